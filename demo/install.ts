@@ -1,0 +1,48 @@
+// Puts the simulated world in place of each platform the page lacks: the service host (only when
+// no real host is configured), the native host, the map and the IM client.
+import { isDemoHost } from '@/common/config'
+import { demoConfig } from './config'
+import { installNativeHost, type DemoNativeControls } from './native-host'
+import { installSimulatedMap } from './map'
+import { installSimulatedIm } from './im'
+import { setFault, clearFaults, type FaultKind } from './service-host/faults'
+import { persistWorld, resetWorld } from './service-host/world'
+import { setLatency } from './service-host/op'
+
+export interface DemoControls {
+  native: DemoNativeControls | null
+  fault(operation: string, kind: FaultKind, options?: { msg?: string; times?: number }): void
+  clearFaults(): void
+  /** Forgets every change made to the world, the IM store and the app's storage. */
+  reset(): void
+}
+
+declare global {
+  interface Window {
+    __demo?: DemoControls
+  }
+}
+
+export async function installDemo(): Promise<void> {
+  const config = demoConfig()
+  if (isDemoHost) {
+    persistWorld()
+    setLatency(config.latency)
+    const { startServiceHost } = await import('./service-host/browser')
+    await startServiceHost()
+  }
+  installSimulatedMap()
+  installSimulatedIm()
+  const native = installNativeHost(config)
+  window.__demo = {
+    native,
+    fault: setFault,
+    clearFaults,
+    reset() {
+      resetWorld()
+      localStorage.clear()
+      sessionStorage.clear()
+    },
+  }
+  console.info('[demo] simulated world ready: log in as 13800000001 with code 123456 or password 123456')
+}

@@ -1,0 +1,308 @@
+// The simulated map service: the same shapes as the web API 1.4.8, drawn on a plain panel.
+// Coordinates convert with the standard WGS-84 and Baidu to GCJ-02 formulas; the geocoder reads
+// the demo gazetteer.
+import { gpsToAmap, baiduToAmap } from '@/common/geo'
+import type { AMapLngLat, AMapNamespace, LngLatLike, GeocodeResult } from '@/platform/map/amap'
+import { nearestPlace } from './gazetteer'
+
+class LngLat implements AMapLngLat {
+  constructor(
+    public lng: number,
+    public lat: number,
+  ) {}
+  getLng(): number {
+    return this.lng
+  }
+  getLat(): number {
+    return this.lat
+  }
+}
+
+function toLngLat(p: LngLatLike): LngLat {
+  return Array.isArray(p) ? new LngLat(Number(p[0]), Number(p[1])) : new LngLat(Number(p.lng), Number(p.lat))
+}
+
+function points(input: LngLatLike | LngLatLike[]): LngLat[] {
+  if (Array.isArray(input) && (input.length === 0 || typeof input[0] === 'object')) return (input as LngLatLike[]).map(toLngLat)
+  return [toLngLat(input as LngLatLike)]
+}
+
+function async(fn: () => void): void {
+  setTimeout(fn, 30)
+}
+
+class Geocoder {
+  constructor(public options: { city?: string } = {}) {}
+  getAddress(location: LngLatLike | LngLatLike[], callback: (status: string, result: GeocodeResult) => void): void {
+    const list = points(location)
+    const results = list.map((p) => nearestPlace(p.lng, p.lat))
+    async(() => {
+      if (results.length === 0 || results.some((r) => r === null)) {
+        callback('no_data', { info: 'NO_DATA' })
+        return
+      }
+      const regeocodes = results.map((r) => {
+        const { province, city, district } = r!
+        return {
+          formattedAddress: `${province.Name}${city.municipality ? '' : city.Name}${district.Name}${district.streets[0]}`,
+          addressComponent: {
+            province: province.Name,
+            // As the real service: a municipality has no city name.
+            city: city.municipality ? '' : city.Name,
+            citycode: String(city.ID),
+            district: district.Name,
+            adcode: String(district.ID),
+            township: '',
+            street: district.streets[0],
+            streetNumber: `${(district.ID % 97) + 1}号`,
+          },
+        }
+      })
+      callback('complete', { info: 'OK', regeocode: regeocodes[0], regeocodes })
+    })
+  }
+}
+
+type Handler = (...args: unknown[]) => void
+
+class Evented {
+  private handlers = new Map<string, Handler[]>()
+  on(event: string, handler: Handler): void {
+    this.handlers.set(event, [...(this.handlers.get(event) ?? []), handler])
+  }
+  emit(event: string, ...args: unknown[]): void {
+    for (const h of this.handlers.get(event) ?? []) h(...args)
+  }
+}
+
+/** A plain panel standing in for the map: overlays are placed by their position in its bounds. */
+class DemoMap extends Evented {
+  el: HTMLElement
+  center: LngLat
+  zoom: number
+  overlays = new Set<Overlay>()
+  destroyed = false
+
+  constructor(container: HTMLElement | string, options: Record<string, unknown> = {}) {
+    super()
+    const el = typeof container === 'string' ? document.getElementById(container) : container
+    if (!el) throw new Error('map container not found')
+    this.el = el
+    this.center = options.center ? toLngLat(options.center as LngLatLike) : new LngLat(116.397428, 39.90923)
+    this.zoom = Number(options.zoom ?? 12)
+    el.classList.add('demo-map')
+    el.setAttribute('data-demo-map', '')
+    Object.assign(el.style, {
+      position: el.style.position || 'relative',
+      overflow: 'hidden',
+      background: 'repeating-linear-gradient(0deg,#eef2e6 0 38px,#e2e8d8 38px 40px),#eef2e6',
+    })
+  }
+  /** Degrees of longitude shown across the panel at this zoom. */
+  span(): number {
+    return 360 / 2 ** this.zoom
+  }
+  place(p: LngLat): { x: number; y: number } {
+    const w = this.el.clientWidth || 360
+    const h = this.el.clientHeight || 640
+    const span = this.span()
+    return { x: w / 2 + ((p.lng - this.center.lng) / span) * w, y: h / 2 - ((p.lat - this.center.lat) / span) * w }
+  }
+  redraw(): void {
+    for (const o of this.overlays) o.draw()
+  }
+  setCenter(center: LngLatLike): void {
+    this.center = toLngLat(center)
+    this.redraw()
+  }
+  setZoom(zoom: number): void {
+    this.zoom = zoom
+    this.redraw()
+  }
+  setFitView(): void {
+    const pts = [...this.overlays].map((o) => o.position).filter((p): p is LngLat => p !== null)
+    if (pts.length === 0) return
+    const lngs = pts.map((p) => p.lng)
+    const lats = pts.map((p) => p.lat)
+    this.center = new LngLat((Math.min(...lngs) + Math.max(...lngs)) / 2, (Math.min(...lats) + Math.max(...lats)) / 2)
+    const extent = Math.max(Math.max(...lngs) - Math.min(...lngs), Math.max(...lats) - Math.min(...lats), 0.002)
+    this.zoom = Math.max(3, Math.min(18, Math.floor(Math.log2(360 / (extent * 1.6)))))
+    this.redraw()
+  }
+  add(overlays: unknown): void {
+    for (const o of ([] as unknown[]).concat(overlays)) (o as Overlay).setMap(this as never)
+  }
+  remove(overlays: unknown): void {
+    for (const o of ([] as unknown[]).concat(overlays)) (o as Overlay).setMap(null)
+  }
+  clearMap(): void {
+    for (const o of [...this.overlays]) o.setMap(null)
+  }
+  destroy(): void {
+    this.clearMap()
+    this.destroyed = true
+    this.el.classList.remove('demo-map')
+    this.el.removeAttribute('data-demo-map')
+    this.el.innerHTML = ''
+  }
+}
+
+class Overlay extends Evented {
+  map: DemoMap | null = null
+  node: HTMLElement
+  position: LngLat | null
+  offset: { x: number; y: number }
+  constructor(
+    public options: Record<string, unknown>,
+    kind: string,
+  ) {
+    super()
+    this.position = options.position ? toLngLat(options.position as LngLatLike) : null
+    const off = options.offset as { x?: number; y?: number } | undefined
+    this.offset = { x: off?.x ?? 0, y: off?.y ?? 0 }
+    this.node = document.createElement('div')
+    this.node.className = `demo-map__${kind}`
+    this.node.style.position = 'absolute'
+    this.node.addEventListener('click', (e) => {
+      e.stopPropagation()
+      this.emit('click', { target: this, lnglat: this.position })
+    })
+    if (options.map) this.setMap(options.map as DemoMap)
+  }
+  setMap(map: DemoMap | null): void {
+    this.map?.overlays.delete(this)
+    this.node.remove()
+    this.map = map
+    if (map) {
+      map.overlays.add(this)
+      map.el.appendChild(this.node)
+      this.draw()
+    }
+  }
+  getPosition(): LngLat | null {
+    return this.position
+  }
+  setPosition(p: LngLatLike): void {
+    this.position = toLngLat(p)
+    this.draw()
+  }
+  draw(): void {
+    if (!this.map || !this.position) return
+    const { x, y } = this.map.place(this.position)
+    this.node.style.left = `${x + this.offset.x}px`
+    this.node.style.top = `${y + this.offset.y}px`
+  }
+}
+
+class Marker extends Overlay {
+  constructor(options: Record<string, unknown>) {
+    super(options, 'marker')
+    const icon = options.icon
+    if (typeof icon === 'string') {
+      const img = document.createElement('img')
+      img.src = icon
+      img.alt = ''
+      img.style.width = '28px'
+      this.node.appendChild(img)
+    } else {
+      Object.assign(this.node.style, { width: '18px', height: '18px', borderRadius: '50% 50% 50% 0', background: '#1989fa', transform: 'rotate(-45deg)' })
+    }
+    if (typeof options.title === 'string') this.node.title = options.title
+  }
+}
+
+class Text extends Overlay {
+  constructor(options: Record<string, unknown>) {
+    super(options, 'text')
+    this.node.textContent = String(options.text ?? '')
+    Object.assign(this.node.style, { background: '#fff', padding: '2px 6px', borderRadius: '4px', fontSize: '12px', whiteSpace: 'nowrap' })
+  }
+}
+
+class Shape extends Overlay {
+  constructor(options: Record<string, unknown>, kind: string) {
+    super({ ...options, position: options.center ?? (options.path as LngLatLike[] | undefined)?.[0] }, kind)
+  }
+}
+
+class InfoWindow {
+  node: HTMLElement
+  map: DemoMap | null = null
+  position: LngLat | null = null
+  constructor(public options: Record<string, unknown>) {
+    this.node = document.createElement('div')
+    this.node.className = 'demo-map__info'
+    Object.assign(this.node.style, { position: 'absolute', transform: 'translate(-50%, -100%)', zIndex: '10' })
+    this.setContent(options.content as string | HTMLElement)
+  }
+  setContent(content: string | HTMLElement | undefined): void {
+    this.node.replaceChildren()
+    if (content instanceof HTMLElement) this.node.appendChild(content)
+    else if (typeof content === 'string') this.node.textContent = content
+  }
+  open(map: DemoMap, position: LngLatLike): void {
+    this.map = map
+    this.position = toLngLat(position)
+    map.el.appendChild(this.node)
+    const { x, y } = map.place(this.position)
+    const off = this.options.offset as { x?: number; y?: number } | undefined
+    this.node.style.left = `${x + (off?.x ?? 0)}px`
+    this.node.style.top = `${y + (off?.y ?? 0)}px`
+  }
+  close(): void {
+    this.node.remove()
+    this.map = null
+  }
+}
+
+export function createSimulatedMap(): AMapNamespace {
+  return {
+    convertFrom(input, type, callback) {
+      const list = points(input)
+      const convert = type === 'baidu' ? baiduToAmap : type === 'gps' ? gpsToAmap : (lng: number, lat: number) => [lng, lat] as [number, number]
+      const valid = list.length > 0 && list.every((p) => Number.isFinite(p.lng) && Number.isFinite(p.lat))
+      async(() =>
+        valid
+          ? callback('complete', { info: 'ok', locations: list.map((p) => new LngLat(...convert(p.lng, p.lat))) })
+          : callback('error', { info: 'INVALID_PARAMS' }),
+      )
+    },
+    plugin(_names, callback) {
+      callback()
+    },
+    LngLat,
+    Pixel: class {
+      constructor(
+        public x: number,
+        public y: number,
+      ) {}
+    },
+    Size: class {
+      constructor(
+        public width: number,
+        public height: number,
+      ) {}
+    },
+    Geocoder,
+    Map: DemoMap as never,
+    Marker: Marker as never,
+    Text: Text as never,
+    InfoWindow: InfoWindow as never,
+    Circle: class extends Shape {
+      constructor(o: Record<string, unknown>) {
+        super(o, 'circle')
+      }
+    } as never,
+    Polyline: class extends Shape {
+      constructor(o: Record<string, unknown>) {
+        super(o, 'polyline')
+      }
+    } as never,
+  }
+}
+
+export function installSimulatedMap(): boolean {
+  if (window.AMap) return false
+  window.AMap = createSimulatedMap()
+  return true
+}

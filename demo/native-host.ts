@@ -1,0 +1,121 @@
+// The simulated native host: page ready after load, version and platform, the network, the
+// position, photo upload of a packaged picture, a Bluetooth key, push alias and payment.
+import type { NativeJS } from '@/platform/native'
+import type { DemoConfig } from './config'
+
+type Global = Record<string, unknown>
+
+function callBack(name: string, ...args: unknown[]): boolean {
+  const fn = (window as unknown as Global)[name]
+  if (typeof fn !== 'function') return false
+  ;(fn as (...a: unknown[]) => void)(...args)
+  return true
+}
+
+/** Calls a path such as "nativeApi2.fileChangeCamera". */
+function callPath(path: string, arg: unknown): void {
+  const [object, method] = path.split('.')
+  const target = method ? ((window as unknown as Global)[object] as Global | undefined) : (window as unknown as Global)
+  const fn = target?.[method ?? object]
+  if (typeof fn === 'function') (fn as (a: unknown) => void).call(target, arg)
+}
+
+function later(fn: () => void, ms = 200): void {
+  setTimeout(fn, ms)
+}
+
+function readArg(arg: unknown): Record<string, unknown> {
+  if (typeof arg === 'string') {
+    try {
+      return JSON.parse(arg) as Record<string, unknown>
+    } catch {
+      return {}
+    }
+  }
+  return (arg ?? {}) as Record<string, unknown>
+}
+
+async function uploadPackagedPhoto(uploadUrl: string, callbackPath: string): Promise<void> {
+  const picture = await fetch(`${import.meta.env.BASE_URL}static/img/demo-photo.png`).then((r) => r.blob())
+  const form = new FormData()
+  form.append('file', picture, 'photo.png')
+  const answer = await fetch(uploadUrl, { method: 'POST', body: form })
+  callPath(callbackPath, await answer.text())
+}
+
+export interface DemoNativeControls {
+  /** Reports a network state as the host would (0 lost, 1 back). */
+  setNetwork(state: number | string): void
+  /** Delivers a position through `setLocation`. */
+  deliverPosition(position?: string): void
+  /** Everything the page asked of the host, for tests and for curious newcomers. */
+  calls: { name: string; args: unknown[] }[]
+}
+
+export function installNativeHost(config: DemoConfig): DemoNativeControls | null {
+  if (window.NativeJS) return null
+  const calls: DemoNativeControls['calls'] = []
+  const log = (name: string, args: unknown[]) => {
+    calls.push({ name, args })
+    console.info(`[demo host] ${name}`, ...args)
+  }
+  let position = config.position
+
+  const host: NativeJS = {
+    getAppVersion: (cb) => (log('getAppVersion', [cb]), later(() => callBack(cb, JSON.stringify({ data: '1.0.0' })))),
+    getOS: (cb) => (log('getOS', [cb]), later(() => callBack(cb, config.os))),
+    openWiFiSetting: () => log('openWiFiSetting', []),
+    registerJPushAlias: (arg) => {
+      log('registerJPushAlias', [arg])
+      const { callback } = readArg(arg)
+      if (typeof callback === 'string') later(() => callBack(callback, JSON.stringify({ status: 1 })))
+    },
+    deleteJPushAlias: (arg) => log('deleteJPushAlias', [arg]),
+    Reflesh: () => (log('Reflesh', []), location.reload()),
+    getLocation: (cb) => (log('getLocation', [cb]), later(() => callBack(cb, position), 400)),
+    openNavigationWithEndLocation: (arg) => log('openNavigationWithEndLocation', [arg]),
+    openAliPayView: (url) => {
+      log('openAliPayView', [url])
+      const query = url.includes('?') ? url.slice(url.indexOf('?') + 1) : ''
+      later(() => callBack('getPayResult', query), 800)
+    },
+    scanBluetooth: (arg) => (log('scanBluetooth', [arg]), later(() => callBack('onBluetoothConnectChanged', 1, 'KELV-BT-0301'), 600)),
+    autoConnectBluetooth: (arg) => (log('autoConnectBluetooth', [arg]), later(() => callBack('onBluetoothConnectChanged', 1, 'KELV-BT-0301'), 600)),
+    lockWithBluetooth: (arg) => log('lockWithBluetooth', [arg]),
+    unlockWithBluetooth: (arg) => log('unlockWithBluetooth', [arg]),
+    disconnectBluetooth: (arg) => (log('disconnectBluetooth', [arg]), later(() => callBack('onBluetoothConnectChanged', 0, ''))),
+    shareToWeixinSession: (arg) => log('shareToWeixinSession', [arg]),
+    shareToWeixinTimeline: (arg) => log('shareToWeixinTimeline', [arg]),
+    shareToQQ: (arg) => log('shareToQQ', [arg]),
+    shareToQQZone: (arg) => log('shareToQQZone', [arg]),
+  }
+  window.NativeJS = host
+  window.nativeApi ??= {
+    camera: (kind, url, path) => (log('camera', [kind, url, path]), void uploadPackagedPhoto(url, path)),
+  }
+  window.nativeImageCrop ??= {
+    pickFromGallery: (url, path) => (log('pickFromGallery', [url, path]), void uploadPackagedPhoto(url, path)),
+  }
+
+  // The host reports page ready once the page has loaded, then delivers the position unasked;
+  // the callbacks may not be installed yet, so it tries again for a while.
+  function whenInstalled(name: string, args: unknown[], tries = 50): void {
+    if (callBack(name, ...args) || tries <= 0) return
+    setTimeout(() => whenInstalled(name, args, tries - 1), 100)
+  }
+  if (config.pageReadyDelay >= 0) {
+    setTimeout(() => {
+      whenInstalled('onViewFinishedLoad', [])
+      if (position !== '') setTimeout(() => whenInstalled('setLocation', [position]), 300)
+    }, config.pageReadyDelay)
+  }
+
+  return {
+    calls,
+    setNetwork: (state) => void callBack('onNetworkChanged', state),
+    deliverPosition: (next) => {
+      if (next !== undefined) position = next
+      callBack('setLocation', position)
+    },
+  }
+}

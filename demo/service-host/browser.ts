@@ -1,0 +1,12 @@
+// The simulated service host in the browser, as a service worker.
+import { setupWorker } from 'msw/browser'
+import { handlers } from './handlers'
+
+export async function startServiceHost(): Promise<void> {
+  const worker = setupWorker(...handlers)
+  await worker.start({
+    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+  })
+}

@@ -1,0 +1,5 @@
+// Every simulated operation, by prefix.
+import { carHandlers } from './car'
+import { webapiHandlers } from './webapi'
+
+export const handlers = [...carHandlers, ...webapiHandlers]

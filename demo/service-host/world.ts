@@ -1,0 +1,42 @@
+// The one in-memory world behind the simulated service host. Each area of the app seeds its own
+// records (seeds/); tests reset the world before each case. In the browser the world is kept in
+// local storage, so a reload (the code log-in refreshes the page) finds the same world.
+import { seedShell, type ShellWorld } from './seeds/shell'
+
+export type World = ShellWorld
+
+function createWorld(): World {
+  return {
+    ...seedShell(),
+  }
+}
+
+const STORAGE_KEY = 'demo.world'
+let persist = false
+
+export let world: World = createWorld()
+
+export function resetWorld(): void {
+  world = createWorld()
+  if (persist) localStorage.removeItem(STORAGE_KEY)
+}
+
+/** Browser only: keep the world across reloads of the page. */
+export function persistWorld(): void {
+  persist = true
+  try {
+    const saved = localStorage.getItem(STORAGE_KEY)
+    if (saved) world = { ...createWorld(), ...(JSON.parse(saved) as Partial<World>) }
+  } catch {
+    world = createWorld()
+  }
+}
+
+export function saveWorld(): void {
+  if (!persist) return
+  try {
+    localStorage.setItem(STORAGE_KEY, JSON.stringify(world))
+  } catch {
+    // A full storage only loses the demo's changes.
+  }
+}

@@ -1,0 +1,50 @@
+// Browser-test fixtures: every page fails its test on an uncaught error, and screenshots go to a
+// folder that git ignores.
+import { test as base, expect, type Page } from '@playwright/test'
+import { mkdirSync } from 'node:fs'
+
+export const SCREENSHOTS = 'e2e/screenshots'
+
+export const test = base.extend<{ pageErrors: Error[] }>({
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: Error[] = []
+      page.on('pageerror', (error) => errors.push(error))
+      await use(errors)
+      expect(errors, `uncaught page errors: ${errors.map((e) => e.message).join('; ')}`).toEqual([])
+    },
+    { auto: true },
+  ],
+})
+
+export { expect }
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENSHOTS, { recursive: true })
+  await page.screenshot({ path: `${SCREENSHOTS}/${name}.png`, animations: 'disabled' })
+}
+
+export interface DemoOptions {
+  os?: string
+  position?: string
+  pageReadyDelay?: number
+  latency?: number
+  /** Logged-in member's ID (the demo token is derived from it). */
+  member?: string
+}
+
+/** Sets the simulated platforms up before the page loads, optionally with a logged-in member. */
+export async function prepare(page: Page, options: DemoOptions = {}): Promise<void> {
+  const { member, ...config } = options
+  await page.addInitScript(
+    ({ config, member }) => {
+      window.__demoConfig = { latency: 30, ...config }
+      if (member && !sessionStorage.getItem('e2e.prepared')) {
+        sessionStorage.setItem('e2e.prepared', '1')
+        localStorage.setItem('token', `demo-token-${member}`)
+        localStorage.setItem('userID', member)
+      }
+    },
+    { config, member },
+  )
+}

@@ -1,0 +1,182 @@
+// The IM session of the root view: credentials from the service host, init, log-in, and a fresh
+// start after a failed log-in or a dropped connection. Also the conversation cache that the
+// chat reads (session storage `conversationList`).
+import { directGet } from '@/common/http'
+import { local, getToken, session, onClearLogin } from '@/common/session'
+import { showSpinner, hideSpinner } from '@/common/dialogs'
+import { alertFault, NOT_LOGGED_IN } from '@/common/replies'
+import { toNumber, toText, isRecord } from '@/common/read'
+import { imClient, settle, type ImConversation, type ImMessage, type JMessageClient } from '@/platform/im'
+import { shellState } from './shell'
+
+export interface ImCredentials {
+  appkey: string
+  random_str: string
+  signature: string
+  timestamp: number
+  userName: string
+  password: string
+}
+
+/** Reads the credentials' reply: `signature` lower-cased, `timestamp` a whole number. */
+export function readCredentials(data: unknown): ImCredentials | null {
+  if (!isRecord(data)) return null
+  return {
+    appkey: toText(data.appkey),
+    random_str: toText(data.random_str),
+    signature: toText(data.signature).toLowerCase(),
+    timestamp: Math.trunc(toNumber(data.timestamp, 0)),
+    userName: toText(data.userName),
+    password: toText(data.password),
+  }
+}
+
+export type CredentialsOutcome =
+  | { kind: 'ok'; credentials: ImCredentials }
+  | { kind: 'loggedOut' }
+  | { kind: 'refused'; msg: string }
+  | { kind: 'failed' }
+
+/** Fetches the IM credentials with the stored token as header and query key; keeps `appKey`. */
+export async function fetchCredentials(): Promise<CredentialsOutcome> {
+  const reply = await directGet('/webapi/JMessage/GetJMessageInfo', { tokenQuery: true, timeout: 10000 })
+  if (!reply) return { kind: 'failed' }
+  if (reply.status === NOT_LOGGED_IN) return { kind: 'loggedOut' }
+  const credentials = reply.status === 1 ? readCredentials(reply.data) : null
+  if (!credentials) return { kind: 'refused', msg: reply.msg }
+  local.set('appKey', credentials.appkey)
+  return { kind: 'ok', credentials }
+}
+
+export function initOptions(c: ImCredentials): Record<string, unknown> {
+  return { appkey: c.appkey, random_str: c.random_str, signature: c.signature, timestamp: c.timestamp, flag: 1 }
+}
+
+// ---- the conversation cache ----
+
+export function readConversationCache(): ImConversation[] | null {
+  const list = session.getJson<unknown>('conversationList', null)
+  return Array.isArray(list) ? (list as ImConversation[]) : null
+}
+
+export function writeConversationCache(list: ImConversation[]): void {
+  session.setJson('conversationList', list)
+}
+
+/**
+ * Appends each received message to the cached conversation of its own sender. A sender without a
+ * cached conversation is not added; with no cache yet nothing is written.
+ */
+export function appendReceived(messages: ImMessage[] | undefined): void {
+  const cache = readConversationCache()
+  if (!cache || !Array.isArray(messages)) return
+  for (const message of messages) {
+    if (!message?.content) continue
+    for (const conversation of cache) {
+      if (conversation.from_username !== undefined && conversation.from_username === message.from_username) {
+        conversation.msgs = [...(conversation.msgs ?? []), { content: message.content }]
+      }
+    }
+  }
+  writeConversationCache(cache)
+}
+
+// ---- the session ----
+
+let currentPath: () => string = () => ''
+const flags = { isFirstLoading: true, isFirstClosing: true }
+let attempting = false
+let retryTimer: ReturnType<typeof setTimeout> | undefined
+let retryDelay = 1000
+const MAX_RETRY_DELAY = 60000
+
+/** The root view tells the session how to read the current route. */
+export function configureImSession(pathOf: () => string): void {
+  currentPath = pathOf
+}
+
+/** The root view's handler of received messages. */
+export function rootMessageHandler(event: { messages?: ImMessage[] }): void {
+  if (currentPath() === '/newsList') shellState.getConversationCount = true
+  appendReceived(event?.messages)
+}
+
+/** Puts the root view's handler back in the client's one slot. */
+export function resetGetMsg(): void {
+  imClient()?.onMsgReceive(rootMessageHandler)
+}
+
+function closeFirstSpinner(): void {
+  if (flags.isFirstClosing) {
+    flags.isFirstClosing = false
+    hideSpinner()
+  }
+}
+
+function registerHandlers(client: JMessageClient): void {
+  client.onMsgReceive(rootMessageHandler)
+  client.onSyncConversation((list) => {
+    if (Array.isArray(list)) writeConversationCache(list)
+  })
+  client.onDisconnect(() => startImSession())
+  // Profile updates are not acted on.
+}
+
+/** A failed log-in is retried with a growing pause, and only while a session is stored. */
+function scheduleRetry(): void {
+  clearTimeout(retryTimer)
+  if (getToken() === '') return
+  retryTimer = setTimeout(() => void startImSession(), retryDelay)
+  retryDelay = Math.min(retryDelay * 2, MAX_RETRY_DELAY)
+}
+
+export async function startImSession(): Promise<void> {
+  const client = imClient()
+  if (!client || attempting) return
+  attempting = true
+  if (flags.isFirstLoading) {
+    flags.isFirstLoading = false
+    showSpinner()
+  }
+  try {
+    const outcome = await fetchCredentials()
+    if (outcome.kind !== 'ok') {
+      if (outcome.kind === 'refused') alertFault({ msg: outcome.msg }, shellState)
+      closeFirstSpinner()
+      return
+    }
+    const init = await settle(client.init(initOptions(outcome.credentials)))
+    if (!init.ok) {
+      closeFirstSpinner()
+      return
+    }
+    const login = await settle(client.login({ username: outcome.credentials.userName, password: outcome.credentials.password, is_md5: true }))
+    if (login.ok) {
+      retryDelay = 1000
+      closeFirstSpinner()
+      registerHandlers(client)
+    } else {
+      scheduleRetry()
+    }
+  } finally {
+    attempting = false
+  }
+}
+
+onClearLogin(() => {
+  clearTimeout(retryTimer)
+  try {
+    imClient()?.loginOut()
+  } catch (error) {
+    console.warn('IM log-out failed', error)
+  }
+})
+
+/** Test support: forget flags and timers between tests. */
+export function resetImSessionForTests(): void {
+  clearTimeout(retryTimer)
+  retryDelay = 1000
+  attempting = false
+  flags.isFirstLoading = true
+  flags.isFirstClosing = true
+}

@@ -1,0 +1,136 @@
+// The app's dialogs: alert, confirm, prompt, toast and the one spinner. Vant's dialog is a single
+// instance, so dialogs are queued and shown one after the other. The spinner is our own element,
+// so a text toast is never replaced by it.
+import { h, ref } from 'vue'
+import { showDialog, closeDialog } from 'vant/es/dialog/function-call'
+import { showToast } from 'vant/es/toast/function-call'
+import 'vant/es/dialog/style'
+import 'vant/es/toast/style'
+
+export interface DialogRequest {
+  kind: 'alert' | 'confirm' | 'prompt'
+  text: string
+  title?: string
+  /** Button labels, left to right; the answer is the index of the pressed one. */
+  buttons: string[]
+  /** Only where the service host sends HTML on purpose; it is sanitised first. */
+  html?: boolean
+  input?: { type: 'number' | 'text'; value: string; placeholder?: string }
+}
+
+export interface DialogAnswer {
+  index: number
+  value?: string
+}
+
+/** Shows one dialog and resolves when it closes. Tests install a driver that answers at once. */
+export type DialogDriver = (request: DialogRequest) => Promise<DialogAnswer>
+
+const vantDriver: DialogDriver = async (request) => {
+  const value = ref(request.input?.value ?? '')
+  const message = request.input
+    ? () =>
+        h('div', { class: 'app-prompt' }, [
+          request.text ? h('p', { class: 'app-prompt__text' }, request.text) : null,
+          h('input', {
+            class: 'app-prompt__input',
+            type: request.input?.type === 'number' ? 'number' : 'text',
+            inputmode: request.input?.type === 'number' ? 'decimal' : 'text',
+            placeholder: request.input?.placeholder ?? '',
+            value: value.value,
+            onInput: (e: Event) => (value.value = (e.target as HTMLInputElement).value),
+          }),
+        ])
+    : request.text
+  const two = request.buttons.length > 1
+  try {
+    await showDialog({
+      title: request.title,
+      message,
+      allowHtml: request.html === true && !request.input,
+      showCancelButton: two,
+      cancelButtonText: two ? request.buttons[0] : undefined,
+      confirmButtonText: two ? request.buttons[1] : request.buttons[0],
+      closeOnPopstate: false,
+    })
+    return { index: two ? 1 : 0, value: value.value }
+  } catch {
+    return { index: 0, value: value.value }
+  }
+}
+
+let driver: DialogDriver = vantDriver
+let queue: Promise<unknown> = Promise.resolve()
+let generation = 0
+
+export function setDialogDriver(next: DialogDriver | null): void {
+  driver = next ?? vantDriver
+  queue = Promise.resolve()
+}
+
+function enqueue(request: DialogRequest): Promise<DialogAnswer> {
+  const mine = generation
+  const shown = queue.then(() => (mine === generation ? driver(request) : { index: -1 }))
+  queue = shown.catch(() => undefined)
+  return shown
+}
+
+export function alert(text: unknown, title?: string): Promise<void> {
+  return enqueue({ kind: 'alert', text: String(text ?? ''), title, buttons: ['确定'] }).then(() => undefined)
+}
+
+/** Resolves with the index of the pressed button; with two buttons, 1 is the second. */
+export function confirm(text: string, buttons: string[] = ['取消', '确定'], title?: string): Promise<number> {
+  return enqueue({ kind: 'confirm', text, title, buttons }).then((a) => a.index)
+}
+
+export function prompt(
+  text: string,
+  options: { type?: 'number' | 'text'; value?: string; placeholder?: string; buttons?: string[]; title?: string } = {},
+): Promise<DialogAnswer> {
+  return enqueue({
+    kind: 'prompt',
+    text,
+    title: options.title,
+    buttons: options.buttons ?? ['取消', '确定'],
+    input: { type: options.type ?? 'text', value: options.value ?? '', placeholder: options.placeholder },
+  })
+}
+
+/** An alert of HTML from the service host, sanitised before it is shown. */
+export async function alertHtml(html: string, title?: string): Promise<void> {
+  const { sanitizeHtml } = await import('./html')
+  await enqueue({ kind: 'alert', text: sanitizeHtml(html), title, buttons: ['确定'], html: true })
+}
+
+/** Closes the dialog on screen and drops the ones waiting. */
+export function closeAllDialogs(): void {
+  generation += 1
+  queue = Promise.resolve()
+  closeDialog()
+}
+
+export type ToastListener = (text: string) => void
+let toastListener: ToastListener | null = null
+
+/** Tests observe toasts through this. */
+export function setToastListener(listener: ToastListener | null): void {
+  toastListener = listener
+}
+
+export function toast(text: unknown, duration = 2000): void {
+  const message = String(text ?? '')
+  toastListener?.(message)
+  showToast({ message, duration, forbidClick: false })
+}
+
+// The one spinner, without a count: every open shows it, every close hides it.
+export const spinnerVisible = ref(false)
+
+export function showSpinner(): void {
+  spinnerVisible.value = true
+}
+
+export function hideSpinner(): void {
+  spinnerVisible.value = false
+}

@@ -1,0 +1,76 @@
+// Direct calls of the HTTP client: the token header, no time-out and no spinner; only answers
+// with HTTP status 200 are acted on.
+import axios from 'axios'
+import type { ServerReply } from './types'
+import { getToken } from './session'
+import { hostIp } from './config'
+import { isRecord, toNumber } from './read'
+
+export const http = axios.create({ validateStatus: () => true })
+
+/** The header set for direct calls, read at the moment it is used. */
+export const headers = {
+  get token(): string {
+    return getToken()
+  },
+}
+
+export interface DirectOptions {
+  params?: Record<string, unknown>
+  /** Adds "?" and the current time after the path, as most direct calls do. */
+  timestamp?: boolean
+  timeout?: number
+  /** Sends `token` as a query parameter too. */
+  tokenQuery?: boolean
+}
+
+function read<T>(status: number, body: unknown): ServerReply<T> | null {
+  if (status !== 200) return null
+  let value = body
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value)
+    } catch {
+      return null
+    }
+  }
+  if (!isRecord(value)) return null
+  return { ...(value as object), status: toNumber(value.status, 0), msg: typeof value.msg === 'string' ? value.msg : '' } as ServerReply<T>
+}
+
+function address(path: string, timestamp: boolean | undefined): string {
+  const base = /^https?:/.test(path) ? path : `${hostIp}${path}`
+  return timestamp === false ? base : `${base}?${Date.now()}`
+}
+
+/** GET under the service host; resolves null for anything but a readable 200 answer. */
+export async function directGet<T = unknown>(path: string, options: DirectOptions = {}): Promise<ServerReply<T> | null> {
+  try {
+    const params = options.tokenQuery ? { ...options.params, token: getToken() } : options.params
+    const answer = await http.get(address(path, options.timestamp), {
+      params,
+      headers: { token: getToken() },
+      timeout: options.timeout ?? 0,
+      responseType: 'text',
+      transformResponse: (raw: unknown) => raw,
+    })
+    return read<T>(answer.status, answer.data)
+  } catch {
+    return null
+  }
+}
+
+export async function directPost<T = unknown>(path: string, body: unknown, options: DirectOptions = {}): Promise<ServerReply<T> | null> {
+  try {
+    const answer = await http.post(address(path, options.timestamp), body ?? {}, {
+      params: options.params,
+      headers: { token: getToken() },
+      timeout: options.timeout ?? 0,
+      responseType: 'text',
+      transformResponse: (raw: unknown) => raw,
+    })
+    return read<T>(answer.status, answer.data)
+  } catch {
+    return null
+  }
+}

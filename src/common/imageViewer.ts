@@ -1,0 +1,16 @@
+// The one full-screen image viewer: dark, no caption or buttons, a tap closes it.
+import { showImagePreview } from 'vant/es/image-preview/function-call'
+import 'vant/es/image-preview/style'
+
+export function openImageViewer(images: string[], startPosition = 0): void {
+  if (images.length === 0) return
+  showImagePreview({
+    images,
+    startPosition,
+    showIndex: false,
+    closeable: false,
+    closeOnClickImage: true,
+    closeOnClickOverlay: true,
+    overlayStyle: { background: 'rgba(0, 0, 0, 0.85)' },
+  })
+}

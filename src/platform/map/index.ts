@@ -1,0 +1,86 @@
+// The map layer. The map service's script is loaded only when a screen first asks for it; a page
+// that already has `window.AMap` (a host page, or the demo's simulated map) loads nothing.
+import { config } from '@/common/config'
+import type { AMapNamespace, AddressComponent, AMapLngLat, GeocodeResult } from './amap'
+
+export type { AMapNamespace, AddressComponent, AMapLngLat } from './amap'
+
+let loading: Promise<AMapNamespace> | null = null
+
+export function mapScriptUrl(): string {
+  return `https://webapi.amap.com/maps?v=${config.mapVersion}&key=${config.mapKey}&plugin=${config.mapPlugins.join(',')}`
+}
+
+/** The loaded library, or null while it is not there yet. */
+export function loadedMap(): AMapNamespace | null {
+  return window.AMap ?? null
+}
+
+/** Loads the map service once; asking again while or after it loads waits for the same load. */
+export function loadMap(): Promise<AMapNamespace> {
+  if (window.AMap) return Promise.resolve(window.AMap)
+  if (loading) return loading
+  loading = new Promise<AMapNamespace>((resolve, reject) => {
+    const script = document.createElement('script')
+    script.src = mapScriptUrl()
+    script.async = true
+    script.onload = () => (window.AMap ? resolve(window.AMap) : reject(new Error('map service not defined')))
+    script.onerror = () => reject(new Error('map service failed to load'))
+    document.head.appendChild(script)
+  }).catch((error: unknown) => {
+    // A failed load may be retried by the next screen that asks.
+    loading = null
+    throw error
+  })
+  return loading
+}
+
+export interface Point {
+  lng: number
+  lat: number
+}
+
+function toPoint(p: AMapLngLat): Point {
+  return { lng: typeof p.getLng === 'function' ? p.getLng() : p.lng, lat: typeof p.getLat === 'function' ? p.getLat() : p.lat }
+}
+
+/** Converts WGS-84 ("gps") or Baidu points to map coordinates; null when the service says no. */
+export async function convertFrom(points: [number, number][], type: 'gps' | 'baidu'): Promise<Point[] | null> {
+  let AMap: AMapNamespace
+  try {
+    AMap = await loadMap()
+  } catch {
+    return null
+  }
+  return new Promise((resolve) => {
+    AMap.convertFrom(points.length === 1 ? points[0] : points, type, (_status, result) => {
+      if (result?.info === 'ok' && Array.isArray(result.locations)) resolve(result.locations.map(toPoint))
+      else resolve(null)
+    })
+  })
+}
+
+export interface ReverseGeocodeResult {
+  addressComponent: AddressComponent
+  formattedAddress: string
+}
+
+/** Reverse geocoding with the geocoder plug-in; only a complete answer gives a result. */
+export async function reverseGeocode(points: [number, number][], city = '010'): Promise<ReverseGeocodeResult | null> {
+  let AMap: AMapNamespace
+  try {
+    AMap = await loadMap()
+  } catch {
+    return null
+  }
+  await new Promise<void>((resolve) => AMap.plugin('AMap.Geocoder', resolve))
+  return new Promise((resolve) => {
+    const geocoder = new AMap.Geocoder({ city })
+    geocoder.getAddress(points.length === 1 ? points[0] : points, (status: string, result: GeocodeResult) => {
+      const first = result?.regeocode ?? result?.regeocodes?.[0]
+      if (status === 'complete' && result?.info === 'OK' && first) {
+        resolve({ addressComponent: first.addressComponent ?? {}, formattedAddress: first.formattedAddress ?? '' })
+      } else resolve(null)
+    })
+  })
+}

@@ -1,0 +1,121 @@
+// The bridge to the native host app. Object arguments travel as JSON text on Android (stored `OS`
+// "android"; the name stored at the previous start applies until the host names it) and as
+// objects elsewhere. Without a host every call does nothing and says so on the console.
+import { isAndroid } from '@/common/session'
+
+export interface NativeJS {
+  getAppVersion(callback: string): void
+  getOS(callback: string): void
+  openWiFiSetting(): void
+  registerJPushAlias(arg: unknown): void
+  deleteJPushAlias(arg?: unknown): void
+  Reflesh(): void
+  getLocation(callback: string): void
+  openNavigationWithEndLocation(arg: unknown): void
+  openAliPayView(url: string): void
+  scanBluetooth(arg?: unknown): void
+  autoConnectBluetooth(arg?: unknown): void
+  lockWithBluetooth(arg?: unknown): void
+  unlockWithBluetooth(arg?: unknown): void
+  disconnectBluetooth(arg?: unknown): void
+  shareToWeixinSession(arg: unknown): void
+  shareToWeixinTimeline(arg: unknown): void
+  shareToQQ(arg: unknown): void
+  shareToQQZone(arg: unknown): void
+}
+
+export interface NativeCamera {
+  camera(kind: number, uploadUrl: string, callbackPath: string): void
+}
+
+export interface NativeImageCrop {
+  pickFromGallery(uploadUrl: string, callbackPath: string): void
+}
+
+type Callback = (...args: never[]) => unknown
+
+declare global {
+  interface Window {
+    NativeJS?: Partial<NativeJS>
+    nativeApi?: Partial<NativeCamera>
+    nativeImageCrop?: Partial<NativeImageCrop>
+    /** The photo screen sets this to itself; the host calls back its methods by path. */
+    nativeApi2?: Record<string, unknown>
+  }
+}
+
+/** An object argument in the form the host expects. */
+export function nativeArg(value: object): string | object {
+  return isAndroid() ? JSON.stringify(value) : value
+}
+
+function call<K extends keyof NativeJS>(name: K, ...args: Parameters<NativeJS[K]>): void {
+  const host = window.NativeJS
+  const fn = host?.[name] as ((...a: unknown[]) => void) | undefined
+  if (typeof fn !== 'function') {
+    console.info(`native host: no ${String(name)}`, ...args)
+    return
+  }
+  try {
+    fn.apply(host, args)
+  } catch (error) {
+    console.warn(`native host: ${String(name)} failed`, error)
+  }
+}
+
+export const native = {
+  getAppVersion: (callback: string) => call('getAppVersion', callback),
+  getOS: (callback: string) => call('getOS', callback),
+  openWiFiSetting: () => call('openWiFiSetting'),
+  registerJPushAlias: (arg: { userId: string; callback: string }) => call('registerJPushAlias', nativeArg(arg)),
+  deleteJPushAlias: (arg: { userId: string; callback?: string }) => call('deleteJPushAlias', nativeArg(arg)),
+  Reflesh: () => call('Reflesh'),
+  getLocation: (callback: string) => call('getLocation', callback),
+  openNavigationWithEndLocation: (arg: { longitude: number | string; latitude: number | string; mode: 0 | 2 }) =>
+    call('openNavigationWithEndLocation', nativeArg(arg)),
+  openAliPayView: (url: string) => call('openAliPayView', url),
+  scanBluetooth: (arg?: object) => call('scanBluetooth', arg ? nativeArg(arg) : undefined),
+  autoConnectBluetooth: (arg?: object) => call('autoConnectBluetooth', arg ? nativeArg(arg) : undefined),
+  lockWithBluetooth: (arg?: object) => call('lockWithBluetooth', arg ? nativeArg(arg) : undefined),
+  unlockWithBluetooth: (arg?: object) => call('unlockWithBluetooth', arg ? nativeArg(arg) : undefined),
+  disconnectBluetooth: (arg?: object) => call('disconnectBluetooth', arg ? nativeArg(arg) : undefined),
+  shareToWeixinSession: (arg: object) => call('shareToWeixinSession', nativeArg(arg)),
+  shareToWeixinTimeline: (arg: object) => call('shareToWeixinTimeline', nativeArg(arg)),
+  shareToQQ: (arg: object) => call('shareToQQ', nativeArg(arg)),
+  shareToQQZone: (arg: object) => call('shareToQQZone', nativeArg(arg)),
+  camera(uploadUrl: string, callbackPath: string): void {
+    const fn = window.nativeApi?.camera
+    if (typeof fn !== 'function') return void console.info('native host: no camera', uploadUrl, callbackPath)
+    fn.call(window.nativeApi, 0, uploadUrl, callbackPath)
+  },
+  pickFromGallery(uploadUrl: string, callbackPath: string): void {
+    const fn = window.nativeImageCrop?.pickFromGallery
+    if (typeof fn !== 'function') return void console.info('native host: no gallery', uploadUrl, callbackPath)
+    fn.call(window.nativeImageCrop, uploadUrl, callbackPath)
+  },
+}
+
+/** The names of the global callbacks the host calls. */
+export type CallbackName =
+  | 'onViewFinishedLoad'
+  | 'onViewFinishedTest'
+  | 'setAppVersion'
+  | 'getNativeOS'
+  | 'onNetworkChanged'
+  | 'onBluetoothConnectChanged'
+  | 'openViewFromNotification'
+  | 'setLocation'
+  | 'getPayResult'
+  | 'payAbnormal'
+  | 'registerJPushAliasCallback'
+  | (string & {})
+
+/** Installs a global callback for the host; the latest install of a name wins. */
+export function installCallback(name: CallbackName, fn: Callback): void {
+  ;(window as unknown as Record<string, unknown>)[name] = fn
+}
+
+export function installedCallback(name: CallbackName): Callback | undefined {
+  const fn = (window as unknown as Record<string, unknown>)[name]
+  return typeof fn === 'function' ? (fn as Callback) : undefined
+}

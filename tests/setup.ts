@@ -1,0 +1,35 @@
+// Every test runs against the simulated service host, on a fresh world and fresh storage.
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { server } from '@demo/service-host/node'
+import { resetWorld } from '@demo/service-host/world'
+import { clearFaults } from '@demo/service-host/faults'
+import { setLatency } from '@demo/service-host/op'
+import { hideSpinner, setDialogDriver, setToastListener } from '@/common/dialogs'
+
+beforeAll(() => {
+  setLatency(0)
+  server.listen({ onUnhandledRequest: 'error' })
+})
+
+beforeEach(() => {
+  resetWorld()
+  clearFaults()
+  localStorage.clear()
+  sessionStorage.clear()
+})
+
+afterEach(() => {
+  server.resetHandlers()
+  setDialogDriver(null)
+  setToastListener(null)
+  hideSpinner()
+  document.body.innerHTML = ''
+})
+
+afterAll(() => server.close())
+
+// The simulated map and IM client stand in for the platforms, as in the demo.
+import { installSimulatedMap } from '@demo/map'
+import { installSimulatedIm } from '@demo/im'
+installSimulatedMap()
+installSimulatedIm()
