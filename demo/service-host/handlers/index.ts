@@ -1,5 +1,6 @@
-// Every simulated operation, by prefix.
-import { carHandlers } from './car'
+// Every simulated operation, grouped by the service's prefixes (/car/, /account/, /common/,
+// /webapi/, /upload/); each area of the app adds its own module.
+import { carShellHandlers } from './car/shell'
 import { webapiHandlers } from './webapi'
 
-export const handlers = [...carHandlers, ...webapiHandlers]
+export const handlers = [...carShellHandlers, ...webapiHandlers]

@@ -1,8 +1,8 @@
-// /car/: the shell's operations of the simulated service host.
-import { memberOp, ok, refuse } from '../op'
-import { world } from '../world'
+// /car/: the shell's own operations (trip check, the demo page's delete) of the simulated service host.
+import { memberOp, ok, refuse } from '../../op'
+import { world } from '../../world'
 
-export const carHandlers = [
+export const carShellHandlers = [
   memberOp('get', '/car/GetMyTravelDoing', ({ member }) => ok(world.trips[member.MemberID] ?? null)),
 
   memberOp('get', '/car/DeleteCar2', ({ query }) => {
