@@ -24,7 +24,11 @@ export default defineConfig(({ mode, command }) => {
     preview: { host: '127.0.0.1' },
     test: {
       environment: 'happy-dom',
-      environmentOptions: { happyDOM: { url: 'http://localhost:3000/', width: 360, height: 640 } },
+      environmentOptions: {
+        happyDOM: { url: 'http://localhost:3000/', width: 360, height: 640 },
+        // Sanitising tests run on jsdom: DOMPurify does not sanitise correctly on happy-dom.
+        jsdom: { url: 'http://localhost:3000/' },
+      },
       setupFiles: ['tests/setup.ts'],
       include: ['tests/**/*.test.ts'],
       server: { deps: { inline: ['vant'] } },

@@ -4,7 +4,7 @@ import { server } from '@demo/service-host/node'
 import { resetWorld } from '@demo/service-host/world'
 import { clearFaults } from '@demo/service-host/faults'
 import { setLatency } from '@demo/service-host/op'
-import { hideSpinner, setDialogDriver, setToastListener } from '@/common/dialogs'
+import { closeAllDialogs, hideSpinner, setDialogDriver, setToastListener } from '@/common/dialogs'
 
 beforeAll(() => {
   setLatency(0)
@@ -23,7 +23,9 @@ afterEach(() => {
   setDialogDriver(null)
   setToastListener(null)
   hideSpinner()
-  document.body.innerHTML = ''
+  closeAllDialogs()
+  // The dialog kit keeps one instance in the body; only the app roots that tests mounted go.
+  document.querySelectorAll('#app').forEach((root) => root.remove())
 })
 
 afterAll(() => server.close())

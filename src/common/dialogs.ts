@@ -43,8 +43,9 @@ const vantDriver: DialogDriver = async (request) => {
         ])
     : request.text
   const two = request.buttons.length > 1
+  const dismissed = new Promise<'dismissed'>((resolve) => (dismissCurrent = () => resolve('dismissed')))
   try {
-    await showDialog({
+    const shown = showDialog({
       title: request.title,
       message,
       allowHtml: request.html === true && !request.input,
@@ -53,11 +54,15 @@ const vantDriver: DialogDriver = async (request) => {
       confirmButtonText: two ? request.buttons[1] : request.buttons[0],
       closeOnPopstate: false,
     })
+    if ((await Promise.race([shown, dismissed])) === 'dismissed') return { index: -1, value: value.value }
     return { index: two ? 1 : 0, value: value.value }
   } catch {
     return { index: 0, value: value.value }
   }
 }
+
+/** Settles the dialog on screen as dismissed (index -1) when it is closed from outside. */
+let dismissCurrent: () => void = () => undefined
 
 let driver: DialogDriver = vantDriver
 let queue: Promise<unknown> = Promise.resolve()
@@ -107,6 +112,7 @@ export async function alertHtml(html: string, title?: string): Promise<void> {
 export function closeAllDialogs(): void {
   generation += 1
   queue = Promise.resolve()
+  dismissCurrent()
   closeDialog()
 }
 
