@@ -1,7 +1,7 @@
 // Shared test fixtures: a recording dialog driver, mounting a screen at its route, logging in.
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { createMemoryHistory, type Router } from 'vue-router'
+import { createMemoryHistory, type RouteRecordRaw, type Router } from 'vue-router'
 import { createAppRouter } from '@/app/router'
 import App from '@/app/App.vue'
 import { setDialogDriver, setToastListener, type DialogAnswer, type DialogRequest } from '@/common/dialogs'
@@ -45,11 +45,12 @@ export interface Mounted {
   router: Router
 }
 
-/** Mounts the root view with the real route table at `path`. */
-export async function mountApp(path = '/'): Promise<Mounted> {
+/** Mounts the root view with the real route table at `path` (plus test-only routes, if given). */
+export async function mountApp(path = '/', extraRoutes: RouteRecordRaw[] = []): Promise<Mounted> {
   const pinia = createPinia()
   setActivePinia(pinia)
   const router = createAppRouter(createMemoryHistory())
+  for (const route of extraRoutes) router.addRoute(route)
   await router.push(path)
   await router.isReady()
   const root = document.createElement('div')

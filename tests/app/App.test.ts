@@ -1,15 +1,211 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
+import { server } from '@demo/service-host/node'
+import { setFault } from '@demo/service-host/faults'
+import { world } from '@demo/service-host/world'
+import { useShell, shellState } from '@/app/shell'
+import { useAppStore } from '@/app/store'
+import { resetImSessionForTests } from '@/app/imSession'
+import { local, session } from '@/common/session'
 import { mountApp, logIn, recordDialogs, until } from '../helpers'
+import { installFakeHost, removeFakeHost } from './fakeHost'
 
-describe('root view smoke', () => {
-  it('mounts on /demo and sets the root font size', async () => {
-    logIn()
-    recordDialogs()
-    const { wrapper, router } = await mountApp('/demo')
+type Host = Record<string, (...args: unknown[]) => void>
+const host = () => window as unknown as Host
+
+// A screen that shows what the root view hands it.
+const Probe = defineComponent({
+  setup() {
+    const shell = useShell()
+    return () => h('div', { class: 'probe' }, `${shell.isConnect}|${shell.deviceName}|${shell.getConversationCount}`)
+  },
+})
+const probeRoutes = [
+  { path: '/probe', name: 'probe', component: Probe },
+  { path: '/notOwnerOrderDetail', name: 'notOwnerOrderDetail', component: Probe },
+  { path: '/notOwnerControlCar', name: 'notOwnerControlCar', component: Probe },
+]
+
+function resetShell(): void {
+  Object.assign(shellState, { connected: 1, isConnect: false, deviceName: '', getConversationCount: false, isFirstFault: true, versionCache: null })
+  resetImSessionForTests()
+}
+
+afterEach(() => {
+  resetShell()
+  removeFakeHost()
+  delete window.JIM
+  vi.restoreAllMocks()
+})
+
+describe('root view: callbacks of the native host', () => {
+  it.each([
+    ['-1', true, false],
+    [-1, true, false],
+    ['1', true, true],
+    ['0', false, true],
+    ['', false, true],
+    ['abc', false, true],
+  ])('onBluetoothConnectChanged(%j) → connected %s, key kept %s', async (state, connected, kept) => {
+    local.set('blueTooth', 'secret')
+    const { wrapper } = await mountApp('/probe', probeRoutes)
+    host().onBluetoothConnectChanged(state, 'KELV-BT')
     await flushPromises()
-    expect(router.currentRoute.value.path).toBe('/demo')
-    await until(() => wrapper.text().includes('删除'))
+    expect(wrapper.find('.probe').text()).toBe(`${connected}|KELV-BT|false`)
+    expect(local.get('blueTooth') !== null).toBe(kept)
+  })
+
+  it('shows the banner while the network is lost, opens Wi-Fi settings on a tap, reloads only on 1', async () => {
+    const fake = installFakeHost()
+    const reload = vi.fn()
+    vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, reload } as Location)
+    const { wrapper } = await mountApp('/probe', probeRoutes)
+    const banner = () => wrapper.find('.network-banner')
+    expect(banner().exists()).toBe(false)
+
+    host().onNetworkChanged(0)
+    await flushPromises()
+    expect(banner().text()).toContain('网络请求失败，请检查您的网络设置')
+    await banner().trigger('click')
+    expect(fake.names()).toContain('openWiFiSetting')
+
+    host().onNetworkChanged(2)
+    await flushPromises()
+    expect(banner().exists()).toBe(false)
+    expect(reload).not.toHaveBeenCalled()
+
+    host().onNetworkChanged('0')
+    await flushPromises()
+    expect(banner().exists()).toBe(true)
+    host().onNetworkChanged('1')
+    expect(reload).toHaveBeenCalledTimes(1)
+  })
+
+  it('pushes the path of a tapped notification, query included', async () => {
+    const { router } = await mountApp('/probe', probeRoutes)
+    host().openViewFromNotification('/notOwnerOrderDetail?orderID=7', 'x', 'y')
+    await until(() => router.currentRoute.value.path === '/notOwnerOrderDetail')
+    expect(router.currentRoute.value.query).toEqual({ orderID: '7' })
+  })
+
+  it('sets the root font size to an eighth of the width, again on resize', async () => {
+    await mountApp('/probe', probeRoutes)
     expect(document.documentElement.style.fontSize).toBe('45px')
+    const root = document.getElementById('app')!
+    Object.defineProperty(root, 'clientWidth', { value: 400, configurable: true })
+    window.dispatchEvent(new Event('resize'))
+    expect(document.documentElement.style.fontSize).toBe('50px')
+  })
+})
+
+describe('root view: page ready', () => {
+  it.each([
+    ['JSON text', '{"data":"1.0.3"}', true, '1.0.3'],
+    ['an object', { data: '2.1.0' }, true, '2.1.0'],
+    ['a number', 5, true, 'null'],
+    ['text that is not JSON', 'v1', false, null],
+  ])('a version answer as %s', async (_kind, answer, asksOs, stored) => {
+    const fake = installFakeHost()
+    await mountApp('/probe', probeRoutes)
+    host().onViewFinishedLoad()
+    expect(session.get('firstAsc')).toBe('true')
+    expect(fake.calls[0]).toEqual({ name: 'getAppVersion', args: ['setAppVersion'] })
+
+    host().setAppVersion(answer)
+    const osCall = fake.calls.find((c) => c.name === 'getOS')
+    expect(osCall !== undefined).toBe(asksOs)
+    if (!asksOs) return
+    expect(osCall?.args).toEqual(['getNativeOS'])
+    host().getNativeOS('android')
+    expect(local.get('OS')).toBe('android')
+    expect(local.get('version')).toBe(stored)
+  })
+
+  it('opens the renter order detail of a trip not yet taken by a push, the home staying below', async () => {
+    logIn('1002')
+    const { router } = await mountApp('/probe', probeRoutes)
+    host().onViewFinishedTest()
+    await until(() => router.currentRoute.value.path === '/notOwnerOrderDetail')
+    expect(router.currentRoute.value.query).toEqual({ orderID: '50012' })
+    expect(useAppStore().isDoing).toBe(true)
+    expect(useAppStore().isType).toMatchObject({ ID: 50012 })
+    router.back()
+    await until(() => router.currentRoute.value.path === '/probe')
+  })
+
+  it('opens the in-use control for a car in use, with order, car and terminal', async () => {
+    logIn('1002')
+    world.trips['1002'] = { ID: 50013, CarID: 302, OrderType: 1, Car: { hwid: 'HW0302' } }
+    const { router } = await mountApp('/probe', probeRoutes)
+    host().onViewFinishedLoad()
+    await until(() => router.currentRoute.value.path === '/notOwnerControlCar')
+    expect(router.currentRoute.value.query).toEqual({ orderID: '50013', carID: '302', hwid: 'HW0302' })
+  })
+
+  it('without a trip marks none, keeps the old record and stays on the screen', async () => {
+    logIn('1001')
+    const { router } = await mountApp('/probe', probeRoutes)
+    const store = useAppStore()
+    store.setIsType({ ID: 1, OrderType: 0 })
+    host().onViewFinishedLoad()
+    await until(() => store.isDoing === false)
+    expect(store.isType).toEqual({ ID: 1, OrderType: 0 })
+    expect(router.currentRoute.value.path).toBe('/probe')
+  })
+
+  it('passes over -9999, alerts a refusal, and shows "网络错误" once with the IM credentials', async () => {
+    const dialogs = recordDialogs()
+    const { router } = await mountApp('/probe', probeRoutes)
+    host().onViewFinishedLoad()
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 30))
+    expect(dialogs.texts()).toEqual([]) // not logged in: -9999
+
+    logIn('1001')
+    setFault('/car/GetMyTravelDoing', 'refused', { msg: '系统繁忙', times: 1 })
+    host().onViewFinishedLoad()
+    await until(() => dialogs.texts().length === 1)
+    expect(dialogs.texts()).toEqual(['系统繁忙'])
+
+    setFault('/car/GetMyTravelDoing', 'http204')
+    setFault('/webapi/JMessage/GetJMessageInfo', 'http204')
+    host().onViewFinishedLoad()
+    host().onViewFinishedLoad()
+    await new Promise((r) => setTimeout(r, 50))
+    await flushPromises()
+    expect(dialogs.texts()).toEqual(['系统繁忙', '网络错误'])
+    expect(router.currentRoute.value.path).toBe('/probe')
+  })
+
+  it('a trip check that gets no answer changes nothing', async () => {
+    logIn('1002')
+    setFault('/car/GetMyTravelDoing', 'http500')
+    const { router } = await mountApp('/probe', probeRoutes)
+    host().onViewFinishedLoad()
+    await new Promise((r) => setTimeout(r, 50))
+    expect(useAppStore().isDoing).toBeNull()
+    expect(router.currentRoute.value.path).toBe('/probe')
+  })
+})
+
+describe('root view: IM session start', () => {
+  it('starts the IM session after mount only when a token is stored', async () => {
+    const asked: string[] = []
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('GetJMessageInfo')) asked.push(request.url)
+    })
+    await mountApp('/probe', probeRoutes)
+    await new Promise((r) => setTimeout(r, 50))
+    expect(asked).toEqual([])
+    expect(window.JIM?.isLogin()).toBe(false)
+    server.events.removeAllListeners()
+  })
+
+  it('logs the member in to the IM service', async () => {
+    logIn('1001')
+    await mountApp('/probe', probeRoutes)
+    await until(() => window.JIM?.isLogin() === true)
+    expect(local.get('appKey')).toBe('demo0appkey0000000000000')
   })
 })

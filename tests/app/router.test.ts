@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, onMounted, onUnmounted } from 'vue'
+import { RouterView, useRoute } from 'vue-router'
+import { routes } from '@/app/router'
+import { useShell, shellState } from '@/app/shell'
+import { mountApp, until } from '../helpers'
+
+const life = { mounted: 0, unmounted: 0 }
+
+// A screen that counts its instances and shows its current query.
+const Counting = defineComponent({
+  setup() {
+    const route = useRoute()
+    onMounted(() => (life.mounted += 1))
+    onUnmounted(() => (life.unmounted += 1))
+    return () => h('div', { class: 'counting' }, String(route.query.id ?? ''))
+  },
+})
+// A screen with its own state, to see whether it survives a visit elsewhere.
+const Stateful = (name: string) =>
+  defineComponent({
+    name,
+    data: () => ({ taps: 0 }),
+    setup() {
+      const shell = useShell()
+      return { shell }
+    },
+    render() {
+      return h('button', { class: name, onClick: () => (this.taps += 1) }, `${this.taps}|${this.shell.isConnect}`)
+    },
+  })
+
+const testRoutes = [
+  { path: '/counting', name: 'counting', component: Counting },
+  { path: '/cached', name: 'cached', component: Stateful('cached'), meta: { keepAlive: true } },
+  { path: '/plain', name: 'plain', component: Stateful('plain') },
+  { path: '/parent', component: { render: () => h('div', { class: 'parent' }, [h('p', 'parent'), h(RouterView)]) }, children: [{ path: '/parent/child', component: { render: () => h('i', { class: 'child' }, 'child') } }] },
+]
+
+describe('route table', () => {
+  it('names each one-level route after its path and has no catch-all', () => {
+    for (const route of routes) {
+      if ('redirect' in route && route.redirect) continue
+      expect(route.name).toBe(route.path.slice(1))
+    }
+    expect(routes.some((r) => r.path.includes('*') || r.path.includes(':'))).toBe(false)
+  })
+
+  it.each(['/', ''])('opens %j on the rental home', async (path) => {
+    const { router } = await mountApp(path || '/')
+    expect(router.currentRoute.value.fullPath).toBe('/travel')
+  })
+
+  it('keeps the instance on a push to the current path with another query, and the screen sees it', async () => {
+    life.mounted = 0
+    life.unmounted = 0
+    const { wrapper, router } = await mountApp('/counting?id=1', testRoutes)
+    expect(wrapper.find('.counting').text()).toBe('1')
+    await router.push('/counting?id=2')
+    await until(() => wrapper.find('.counting').text() === '2')
+    await router.push('/counting?id=2')
+    expect(life).toEqual({ mounted: 1, unmounted: 0 })
+  })
+
+  it('resolves a path without a leading slash against the current route', async () => {
+    const { router } = await mountApp('/counting', testRoutes)
+    await router.push('plain')
+    expect(router.currentRoute.value.path).toBe('/plain')
+    await router.push('/parent/child')
+    expect(router.resolve('counting').path).toBe('/parent/counting')
+    expect(router.resolve('counting').matched).toHaveLength(0)
+  })
+
+  it('shows nothing in the routed area for a path that matches no route, banner still shown', async () => {
+    const { wrapper, router } = await mountApp('/counting', testRoutes)
+    await router.push('/nowhere')
+    shellState.connected = 0
+    await until(() => wrapper.find('.network-banner').exists())
+    expect(wrapper.find('.counting').exists()).toBe(false)
+    shellState.connected = 1
+  })
+
+  it('shows a parent with an empty inner area, and its child inside it', async () => {
+    const { wrapper, router } = await mountApp('/parent', testRoutes)
+    expect(wrapper.find('.parent').exists()).toBe(true)
+    expect(wrapper.find('.child').exists()).toBe(false)
+    await router.push('/parent/child')
+    await until(() => wrapper.find('.parent .child').exists())
+  })
+
+  it('keeps exactly the marked screen with its state, and hands it no shell', async () => {
+    const { wrapper, router } = await mountApp('/cached', testRoutes)
+    shellState.isConnect = true
+    await wrapper.find('.cached').trigger('click')
+    await until(() => wrapper.find('.cached').text() === '1|false')
+
+    await router.push('/plain')
+    await until(() => wrapper.find('.plain').exists())
+    expect(wrapper.find('.plain').text()).toBe('0|true')
+    await wrapper.find('.plain').trigger('click')
+
+    await router.push('/cached')
+    await until(() => wrapper.find('.cached').exists())
+    expect(wrapper.find('.cached').text()).toBe('1|false')
+
+    await router.push('/plain')
+    await until(() => wrapper.find('.plain').exists())
+    expect(wrapper.find('.plain').text()).toBe('0|true')
+    shellState.isConnect = false
+  })
+})
