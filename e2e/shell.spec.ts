@@ -1,9 +1,99 @@
+import { readdirSync, readFileSync, existsSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+import { join } from 'node:path'
 import { test, expect, prepare, screenshot } from './fixtures'
 
-test('the demo page deletes a car and refuses an empty ID', async ({ page }) => {
-  await prepare(page, { member: '1001' })
-  await page.goto('#/demo')
-  await page.getByRole('button', { name: '删除' }).click()
-  await expect(page.getByText('ID 不能为空')).toBeVisible()
-  await screenshot(page, 'demo-empty-id')
+test.describe('root view on the demo world', () => {
+  test('shows the network banner while the host reports no network, and sizes the root font', async ({ page }) => {
+    await prepare(page)
+    await page.goto('#/demo')
+    await expect(page.getByRole('button', { name: '删除' })).toBeVisible()
+    expect(await page.evaluate(() => document.documentElement.style.fontSize)).toBe('45px')
+
+    await page.evaluate(() => window.__demo!.native!.setNetwork(0))
+    const banner = page.getByText('网络请求失败，请检查您的网络设置')
+    await expect(banner).toBeVisible()
+    await screenshot(page, 'root-network-banner')
+    await banner.click()
+    expect(await page.evaluate(() => window.__demo!.native!.calls.some((c) => c.name === 'openWiFiSetting'))).toBe(true)
+
+    await page.evaluate(() => window.__demo!.native!.setNetwork(2))
+    await expect(banner).toBeHidden()
+  })
+
+  test('the network coming back reloads the page', async ({ page }) => {
+    await prepare(page)
+    await page.goto('#/demo')
+    await expect(page.getByRole('button', { name: '删除' })).toBeVisible()
+    await page.evaluate(() => window.__demo!.native!.setNetwork(0))
+    await expect(page.getByText('网络请求失败，请检查您的网络设置')).toBeVisible()
+    await Promise.all([page.waitForEvent('load'), page.evaluate(() => window.__demo!.native!.setNetwork(1))])
+    await expect(page.getByRole('button', { name: '删除' })).toBeVisible()
+    await expect(page.getByText('网络请求失败，请检查您的网络设置')).toBeHidden()
+  })
+
+  test('page ready stores version and platform, and opens the trip in progress', async ({ page }) => {
+    await prepare(page, { member: '1002', os: 'android' })
+    await page.goto('#/demo')
+    await expect(page).toHaveURL(/#\/notOwnerOrderDetail\?orderID=50012$/)
+    expect(await page.evaluate(() => [localStorage.getItem('version'), localStorage.getItem('OS'), sessionStorage.getItem('firstAsc')])).toEqual([
+      '1.0.0',
+      'android',
+      'true',
+    ])
+    // The screen that was shown stays below in the history.
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/demo$/)
+  })
+
+  test('the demo page deletes a car, refuses an empty ID, and shows "网络错误" once', async ({ page }) => {
+    await prepare(page, { member: '1001' })
+    await page.goto('#/demo')
+    const field = page.getByPlaceholder('请输入车辆ID')
+    const remove = page.getByRole('button', { name: '删除' })
+    await remove.click()
+    await expect(page.getByText('ID 不能为空')).toBeVisible()
+    await screenshot(page, 'demo-empty-id')
+    await page.getByRole('button', { name: '确定' }).click()
+
+    await field.fill('9001')
+    const deleted = page.waitForResponse((r) => r.url().includes('/car/DeleteCar2'))
+    await remove.click()
+    expect(await (await deleted).json()).toMatchObject({ status: 1 })
+
+    await page.evaluate(() => window.__demo!.fault('/car/DeleteCar2', 'http204'))
+    await remove.click()
+    await expect(page.getByText('网络错误')).toBeVisible()
+    await page.getByRole('button', { name: '确定' }).click()
+    const second = page.waitForResponse((r) => r.url().includes('/car/DeleteCar2'))
+    await remove.click()
+    await second
+    await page.waitForTimeout(300)
+    await expect(page.getByText('网络错误')).toBeHidden()
+    await expect(field).toHaveValue('9001')
+    await screenshot(page, 'demo-page')
+  })
+
+  test('a path that matches no route shows an empty routed area', async ({ page }) => {
+    await prepare(page)
+    await page.goto('#/nowhere')
+    await expect(page.locator('#app .app-root')).toBeAttached()
+    expect((await page.locator('#app').innerText()).trim()).toBe('')
+  })
+})
+
+test('the production build is small and carries nothing of the demo world', async () => {
+  const dir = 'dist/assets'
+  test.skip(!existsSync(dir), 'run `npm run build` first')
+  const files = readdirSync(dir).filter((f) => f.endsWith('.js'))
+  const html = readFileSync('dist/index.html', 'utf8')
+  const entry = files.find((f) => html.includes(f))!
+  const sizes = files.map((f) => ({ file: f, gzip: gzipSync(readFileSync(join(dir, f))).length })).sort((a, b) => b.gzip - a.gzip)
+  for (const { file, gzip } of sizes) console.log(`${file === entry ? 'entry' : 'chunk'} ${file}: ${(gzip / 1024).toFixed(1)} KiB gzip`)
+  expect(sizes.find((s) => s.file === entry)!.gzip).toBeLessThan(100 * 1024)
+  for (const file of files) {
+    const text = readFileSync(join(dir, file), 'utf8')
+    expect(text, file).not.toContain('mockServiceWorker')
+    expect(text, file).not.toContain('__demoConfig')
+  }
 })
