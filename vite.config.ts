@@ -20,7 +20,8 @@ export default defineConfig(({ mode, command }) => {
         '@demo': fileURLToPath(new URL('./demo', import.meta.url)),
       },
     },
-    build: { outDir: mode === 'demo' ? 'dist-demo' : 'dist', chunkSizeWarningLimit: 600 },
+    // Older Android and iOS web views: syntax is lowered to ES2019.
+    build: { outDir: mode === 'demo' ? 'dist-demo' : 'dist', target: 'es2019', chunkSizeWarningLimit: 600 },
     preview: { host: '127.0.0.1' },
     test: {
       environment: 'happy-dom',
