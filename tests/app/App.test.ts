@@ -178,6 +178,16 @@ describe('root view: page ready', () => {
     expect(router.currentRoute.value.path).toBe('/probe')
   })
 
+  it('a trip record with its fields missing is kept but opens nothing', async () => {
+    logIn('1002')
+    setFault('/car/GetMyTravelDoing', 'missingFields')
+    const { router } = await mountApp('/probe', probeRoutes)
+    host().onViewFinishedLoad()
+    await until(() => useAppStore().isDoing === true)
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/probe')
+  })
+
   it('a trip check that gets no answer changes nothing', async () => {
     logIn('1002')
     setFault('/car/GetMyTravelDoing', 'http500')

@@ -75,6 +75,17 @@ describe('sendRequest', () => {
     else expect(callback).toHaveBeenCalledWith(reaches)
   })
 
+  it('gives up after 10000 ms without an answer: the spinner closes, the callback is not called', async () => {
+    logIn()
+    setFault('/car/GetMyTravelDoing', 'timeout')
+    const callback = vi.fn()
+    const started = Date.now()
+    sendRequest({ method: 'get', url: `${hostIp}/car/GetMyTravelDoing` }, callback)
+    await until(() => !spinnerVisible.value, 12000)
+    expect(Date.now() - started).toBeGreaterThanOrEqual(REQUEST_TIMEOUT_MS - 50)
+    expect(callback).not.toHaveBeenCalled()
+  })
+
   it('catches an error thrown by the callback', async () => {
     logIn()
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
