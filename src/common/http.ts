@@ -43,12 +43,13 @@ function address(path: string, timestamp: boolean | undefined): string {
   return timestamp === false ? base : `${base}?${Date.now()}`
 }
 
-/** GET under the service host; resolves null for anything but a readable 200 answer. */
-export async function directGet<T = unknown>(path: string, options: DirectOptions = {}): Promise<ServerReply<T> | null> {
+async function send<T>(method: 'get' | 'post', path: string, body: unknown, options: DirectOptions): Promise<ServerReply<T> | null> {
   try {
-    const params = options.tokenQuery ? { ...options.params, token: getToken() } : options.params
-    const answer = await http.get(address(path, options.timestamp), {
-      params,
+    const answer = await http.request({
+      method,
+      url: address(path, options.timestamp),
+      data: method === 'post' ? (body ?? {}) : undefined,
+      params: options.tokenQuery ? { ...options.params, token: getToken() } : options.params,
       headers: { token: getToken() },
       timeout: options.timeout ?? 0,
       responseType: 'text',
@@ -60,17 +61,12 @@ export async function directGet<T = unknown>(path: string, options: DirectOption
   }
 }
 
-export async function directPost<T = unknown>(path: string, body: unknown, options: DirectOptions = {}): Promise<ServerReply<T> | null> {
-  try {
-    const answer = await http.post(address(path, options.timestamp), body ?? {}, {
-      params: options.params,
-      headers: { token: getToken() },
-      timeout: options.timeout ?? 0,
-      responseType: 'text',
-      transformResponse: (raw: unknown) => raw,
-    })
-    return read<T>(answer.status, answer.data)
-  } catch {
-    return null
-  }
+/** GET under the service host; resolves null for anything but a readable 200 answer. */
+export function directGet<T = unknown>(path: string, options: DirectOptions = {}): Promise<ServerReply<T> | null> {
+  return send<T>('get', path, undefined, options)
+}
+
+/** POST of a JSON body under the service host; resolves like `directGet`. */
+export function directPost<T = unknown>(path: string, body: unknown, options: DirectOptions = {}): Promise<ServerReply<T> | null> {
+  return send<T>('post', path, body, options)
 }

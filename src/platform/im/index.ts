@@ -1,6 +1,7 @@
 // The one IM client of the app, over the IM service's web client (global constructor `JMessage`).
 // Its script is loaded when the session starts; a page that already has `JMessage` loads nothing.
 import { config } from '@/common/config'
+import { loadScript } from '../script'
 
 /** The chained answer of the web client's calls. */
 export interface ImChain<T = unknown> {
@@ -70,24 +71,9 @@ declare global {
   }
 }
 
-let loading: Promise<void> | null = null
-
 /** Loads the IM web client's script unless the page has it already. */
 export function loadImSdk(): Promise<void> {
-  if (window.JMessage) return Promise.resolve()
-  if (loading) return loading
-  loading = new Promise<void>((resolve, reject) => {
-    const script = document.createElement('script')
-    script.src = config.imSdkUrl
-    script.async = true
-    script.onload = () => resolve()
-    script.onerror = () => reject(new Error('IM client failed to load'))
-    document.head.appendChild(script)
-  }).catch((error: unknown) => {
-    loading = null
-    throw error
-  })
-  return loading
+  return window.JMessage ? Promise.resolve() : loadScript(config.imSdkUrl)
 }
 
 /** Creates the app's one client once and makes it global as `JIM`. */

@@ -1,11 +1,10 @@
 // The map layer. The map service's script is loaded only when a screen first asks for it; a page
 // that already has `window.AMap` (a host page, or the demo's simulated map) loads nothing.
 import { config } from '@/common/config'
+import { loadScript } from '../script'
 import type { AMapNamespace, AddressComponent, AMapLngLat, GeocodeResult } from './amap'
 
 export type { AMapNamespace, AddressComponent, AMapLngLat } from './amap'
-
-let loading: Promise<AMapNamespace> | null = null
 
 export function mapScriptUrl(): string {
   return `https://webapi.amap.com/maps?v=${config.mapVersion}&key=${config.mapKey}&plugin=${config.mapPlugins.join(',')}`
@@ -17,22 +16,10 @@ export function loadedMap(): AMapNamespace | null {
 }
 
 /** Loads the map service once; asking again while or after it loads waits for the same load. */
-export function loadMap(): Promise<AMapNamespace> {
-  if (window.AMap) return Promise.resolve(window.AMap)
-  if (loading) return loading
-  loading = new Promise<AMapNamespace>((resolve, reject) => {
-    const script = document.createElement('script')
-    script.src = mapScriptUrl()
-    script.async = true
-    script.onload = () => (window.AMap ? resolve(window.AMap) : reject(new Error('map service not defined')))
-    script.onerror = () => reject(new Error('map service failed to load'))
-    document.head.appendChild(script)
-  }).catch((error: unknown) => {
-    // A failed load may be retried by the next screen that asks.
-    loading = null
-    throw error
-  })
-  return loading
+export async function loadMap(): Promise<AMapNamespace> {
+  if (!window.AMap) await loadScript(mapScriptUrl())
+  if (!window.AMap) throw new Error('map service not defined')
+  return window.AMap
 }
 
 export interface Point {
