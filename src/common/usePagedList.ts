@@ -23,6 +23,8 @@ export interface PagedListOptions<T> {
   readRows?: (reply: ServerReply<unknown>) => T[]
   /** Called for every reply that is not status 1, with the page it answered. */
   onRefused?: (reply: ServerReply<unknown>, pageIndex: number) => void
+  /** Called for every accepted page, after the rows are in place. */
+  onLoaded?: (reply: ServerReply<unknown>, pageIndex: number, rows: T[]) => void
 }
 
 export interface PagedList<T> {
@@ -35,7 +37,7 @@ export interface PagedList<T> {
   loading: Ref<boolean>
   /** Page 1 answered with no rows. */
   empty: Ref<boolean>
-  /** Starts again at page 1; the rows stay until the reply replaces them. */
+  /** Starts again at page 1; the rows stay until the reply replaces them (a failed page 1 is asked again by `loadMore`). */
   refresh: () => Promise<void>
   /** Asks the next page, unless the list is complete or a request is on its way. */
   loadMore: () => Promise<void>
@@ -51,6 +53,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const loading = ref(false)
   const empty = ref(false)
   let generation = 0
+  // Page 1 of the latest refresh has not been accepted yet: the next pull-up asks it again.
+  let restartPending = false
   const readRows = options.readRows ?? ((reply: ServerReply<unknown>) => toList<T>(reply.data))
 
   async function ask(page: number, replace: boolean): Promise<void> {
@@ -70,11 +74,13 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       return
     }
     const got = readRows(reply)
+    if (page === 1) restartPending = false
     rows.value = replace ? got : [...rows.value, ...got]
     pageIndex.value = page
     total.value = toNumber(reply.total, rows.value.length)
     finished.value = total.value <= options.pageSize * page || got.length === 0
     empty.value = page === 1 && rows.value.length === 0
+    options.onLoaded?.(reply, page, got)
   }
 
   return {
@@ -86,11 +92,13 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     empty,
     refresh: () => {
       finished.value = false
+      restartPending = true
       return ask(1, true)
     },
     loadMore: async () => {
       if (finished.value || loading.value) return
-      await ask(pageIndex.value + 1, pageIndex.value === 0)
+      if (restartPending) await ask(1, true)
+      else await ask(pageIndex.value + 1, pageIndex.value === 0)
     },
     reset: () => {
       generation += 1
@@ -100,6 +108,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       finished.value = false
       loading.value = false
       empty.value = false
+      restartPending = false
     },
   }
 }
