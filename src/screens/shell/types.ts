@@ -1,0 +1,33 @@
+// Records of log-in and the main navbar, as the service host sends them.
+
+export interface LoginCodeQuery {
+  Mobile: string
+  TimeStamp?: string
+  HashCode?: string
+}
+
+export interface LoginByCode2Body {
+  Mobile: string
+  Password2: string
+  /** 1 registration, 0 password log-in. */
+  Type: 0 | 1
+  Code?: string
+}
+
+export interface LoginByCodeBody {
+  Mobile: string
+  Code: string
+  RecommendMobile: string
+}
+
+export interface UnreadMessageCount {
+  CarAlarmMsgCount: number
+  OrderMsgCount: number
+  SystemMsgCount: number
+}
+
+/** The default car of `/car/GetDefaultCar`; an empty `hwid` means no terminal is bound. */
+export interface DefaultCar {
+  ID: string
+  hwid: string
+}
