@@ -2,12 +2,14 @@
 // records (seeds/); tests reset the world before each case. In the browser the world is kept in
 // local storage, so a reload (the code log-in refreshes the page) finds the same world.
 import { seedShell, type ShellWorld } from './seeds/shell'
+import { seedCars, type CarsWorld } from './seeds/cars'
 
-export type World = ShellWorld
+export type World = ShellWorld & CarsWorld
 
 function createWorld(): World {
   return {
     ...seedShell(),
+    ...seedCars(),
   }
 }
 

@@ -2,5 +2,7 @@
 // /webapi/, /upload/); each area of the app adds its own module.
 import { carShellHandlers } from './car/shell'
 import { webapiHandlers } from './webapi'
+import { carSearchHandlers } from './car/search'
+import { brandHandlers } from './common/brands'
 
-export const handlers = [...carShellHandlers, ...webapiHandlers]
+export const handlers = [...carShellHandlers, ...webapiHandlers, ...carSearchHandlers, ...brandHandlers]
