@@ -3,13 +3,15 @@
 // local storage, so a reload (the code log-in refreshes the page) finds the same world.
 import { seedShell, type ShellWorld } from './seeds/shell'
 import { seedCars, type CarsWorld } from './seeds/cars'
+import { seedAccount, type AccountWorld } from './seeds/account'
 
-export type World = ShellWorld & CarsWorld
+export type World = ShellWorld & CarsWorld & AccountWorld
 
 function createWorld(): World {
   return {
     ...seedShell(),
     ...seedCars(),
+    ...seedAccount(),
   }
 }
 

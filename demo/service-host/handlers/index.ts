@@ -4,5 +4,8 @@ import { carShellHandlers } from './car/shell'
 import { webapiHandlers } from './webapi'
 import { carSearchHandlers } from './car/search'
 import { brandHandlers } from './common/brands'
+import { accountLoginHandlers } from './account/login'
+import { timestampHandlers } from './common/timestamp'
+import { carAccountHandlers } from './car/account'
 
-export const handlers = [...carShellHandlers, ...webapiHandlers, ...carSearchHandlers, ...brandHandlers]
+export const handlers = [...carShellHandlers, ...webapiHandlers, ...carSearchHandlers, ...brandHandlers, ...accountLoginHandlers, ...timestampHandlers, ...carAccountHandlers]
