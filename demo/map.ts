@@ -75,12 +75,16 @@ class Evented {
   }
 }
 
+/** Every map drawn since the page loaded, destroyed ones included (tests look at them). */
+export const demoMaps: DemoMap[] = []
+
 /** A plain panel standing in for the map: overlays are placed by their position in its bounds. */
 class DemoMap extends Evented {
   el: HTMLElement
   center: LngLat
   zoom: number
   overlays = new Set<Overlay>()
+  infoWindows = new Set<InfoWindow>()
   destroyed = false
 
   constructor(container: HTMLElement | string, options: Record<string, unknown> = {}) {
@@ -90,6 +94,7 @@ class DemoMap extends Evented {
     this.el = el
     this.center = options.center ? toLngLat(options.center as LngLatLike) : new LngLat(116.397428, 39.90923)
     this.zoom = Number(options.zoom ?? 12)
+    demoMaps.push(this)
     el.classList.add('demo-map')
     el.setAttribute('data-demo-map', '')
     Object.assign(el.style, {
@@ -110,6 +115,7 @@ class DemoMap extends Evented {
   }
   redraw(): void {
     for (const o of this.overlays) o.draw()
+    for (const w of this.infoWindows) w.draw()
   }
   setCenter(center: LngLatLike): void {
     this.center = toLngLat(center)
@@ -140,6 +146,7 @@ class DemoMap extends Evented {
   }
   destroy(): void {
     this.clearMap()
+    for (const w of [...this.infoWindows]) w.close()
     this.destroyed = true
     this.el.classList.remove('demo-map')
     this.el.removeAttribute('data-demo-map')
@@ -194,19 +201,35 @@ class Overlay extends Evented {
   }
 }
 
+/** The picture of a marker: an address, or an icon object with its size. */
+class Icon {
+  image: string
+  size: { width: number; height: number } | null
+  constructor(options: Record<string, unknown>) {
+    this.image = String(options.image ?? '')
+    const size = (options.imageSize ?? options.size) as { width?: number; height?: number } | undefined
+    this.size = size ? { width: Number(size.width ?? 0), height: Number(size.height ?? 0) } : null
+  }
+}
+
 class Marker extends Overlay {
   constructor(options: Record<string, unknown>) {
     super(options, 'marker')
     const icon = options.icon
-    if (typeof icon === 'string') {
+    const picture = icon instanceof Icon ? icon : typeof icon === 'string' ? new Icon({ image: icon }) : null
+    if (picture) {
       const img = document.createElement('img')
-      img.src = icon
+      img.src = picture.image
       img.alt = ''
-      img.style.width = '28px'
+      img.draggable = false
+      img.style.display = 'block'
+      img.style.width = `${picture.size?.width ?? 28}px`
+      img.style.height = picture.size ? `${picture.size.height}px` : 'auto'
       this.node.appendChild(img)
     } else {
       Object.assign(this.node.style, { width: '18px', height: '18px', borderRadius: '50% 50% 50% 0', background: '#1989fa', transform: 'rotate(-45deg)' })
     }
+    if (options.clickable !== false) this.node.style.cursor = 'pointer'
     if (typeof options.title === 'string') this.node.title = options.title
   }
 }
@@ -225,31 +248,73 @@ class Shape extends Overlay {
   }
 }
 
+/** The info window with the map service's own frame: a white box with a close mark and a tip. */
 class InfoWindow {
   node: HTMLElement
+  body: HTMLElement
   map: DemoMap | null = null
   position: LngLat | null = null
   constructor(public options: Record<string, unknown>) {
     this.node = document.createElement('div')
     this.node.className = 'demo-map__info'
-    Object.assign(this.node.style, { position: 'absolute', transform: 'translate(-50%, -100%)', zIndex: '10' })
+    Object.assign(this.node.style, {
+      position: 'absolute',
+      transform: 'translate(-50%, calc(-100% - 10px))',
+      zIndex: '10',
+      background: '#fff',
+      borderRadius: '4px',
+      boxShadow: '0 2px 10px rgba(0,0,0,.25)',
+      padding: '10px 24px 10px 12px',
+      maxWidth: '260px',
+      minWidth: '180px',
+    })
+    const close = document.createElement('a')
+    close.className = 'demo-map__info-close'
+    close.textContent = '×'
+    close.setAttribute('role', 'button')
+    close.setAttribute('aria-label', '关闭')
+    Object.assign(close.style, { position: 'absolute', top: '2px', right: '8px', fontSize: '18px', color: '#999', cursor: 'pointer' })
+    close.addEventListener('click', (e) => {
+      e.stopPropagation()
+      this.close()
+    })
+    const tip = document.createElement('div')
+    Object.assign(tip.style, {
+      position: 'absolute',
+      left: '50%',
+      bottom: '-8px',
+      marginLeft: '-8px',
+      borderLeft: '8px solid transparent',
+      borderRight: '8px solid transparent',
+      borderTop: '8px solid #fff',
+    })
+    this.body = document.createElement('div')
+    this.node.append(close, this.body, tip)
+    this.node.addEventListener('click', (e) => e.stopPropagation())
     this.setContent(options.content as string | HTMLElement)
   }
   setContent(content: string | HTMLElement | undefined): void {
-    this.node.replaceChildren()
-    if (content instanceof HTMLElement) this.node.appendChild(content)
-    else if (typeof content === 'string') this.node.textContent = content
+    this.body.replaceChildren()
+    if (content instanceof HTMLElement) this.body.appendChild(content)
+    else if (typeof content === 'string') this.body.textContent = content
   }
   open(map: DemoMap, position: LngLatLike): void {
+    this.map?.infoWindows.delete(this)
     this.map = map
+    map.infoWindows.add(this)
     this.position = toLngLat(position)
     map.el.appendChild(this.node)
-    const { x, y } = map.place(this.position)
+    this.draw()
+  }
+  draw(): void {
+    if (!this.map || !this.position) return
+    const { x, y } = this.map.place(this.position)
     const off = this.options.offset as { x?: number; y?: number } | undefined
     this.node.style.left = `${x + (off?.x ?? 0)}px`
     this.node.style.top = `${y + (off?.y ?? 0)}px`
   }
   close(): void {
+    this.map?.infoWindows.delete(this)
     this.node.remove()
     this.map = null
   }
@@ -284,6 +349,7 @@ export function createSimulatedMap(): AMapNamespace {
       ) {}
     },
     Geocoder,
+    Icon: Icon as never,
     Map: DemoMap as never,
     Marker: Marker as never,
     Text: Text as never,
