@@ -16,6 +16,9 @@ interface ImStore {
 }
 
 const STORAGE_KEY = 'demo.im'
+/** Picture resources that the simulated service holds from the start. */
+const AVATAR_2001 = 'qiniu/avatar/2001'
+const BUILT_IN_MEDIA: Record<string, string> = { [AVATAR_2001]: 'static/img/demo-avatar-2001.svg' }
 const PEER_REPLIES = ['好的，收到～', '车就停在约定的位置，钥匙在手机上开。', '没问题，有事随时联系我。']
 
 function seed(): ImStore {
@@ -37,8 +40,9 @@ function seed(): ImStore {
           from_username: '2001',
           name: '2001',
           nickName: '车主老陈',
-          avatar: '',
+          avatar: AVATAR_2001,
           unread_msg_count: 1,
+          mtime: now + 120000,
           msgs: [
             msg('1001', '2001', '您好，明天上午九点能取车吗？', 0),
             msg('2001', '1001', '可以的，车在王府井地下停车场B2。', 60000),
@@ -107,7 +111,8 @@ export class SimulatedJMessage implements JMessageClient {
     const list = this.conversationsOf(user)
     let found = list.find((c) => c.from_username === peer)
     if (!found) {
-      found = { msg_type: 3, from_username: peer, name: peer, nickName: this.store.users[peer]?.nickname ?? peer, avatar: '', unread_msg_count: 0, msgs: [] }
+      const avatar = peer === '2001' ? AVATAR_2001 : ''
+      found = { msg_type: 3, from_username: peer, name: peer, nickName: this.store.users[peer]?.nickname ?? peer, avatar, unread_msg_count: 0, mtime: Date.now(), msgs: [] }
       list.push(found)
     }
     return found
@@ -170,7 +175,8 @@ export class SimulatedJMessage implements JMessageClient {
 
   getResource(options: { media_id: string }): ImChain<{ url: string }> {
     return chain(() => {
-      const url = this.media.get(options.media_id) ?? `${import.meta.env.BASE_URL}static/img/demo-photo.png`
+      const builtIn = BUILT_IN_MEDIA[options.media_id]
+      const url = this.media.get(options.media_id) ?? `${import.meta.env.BASE_URL}${builtIn ?? 'static/img/demo-photo.png'}`
       return { ok: true, data: { code: 0, url } }
     })
   }
@@ -178,9 +184,12 @@ export class SimulatedJMessage implements JMessageClient {
   private deliver(from: string, to: string, body: ImMessage['content']['msg_body']): ImMessage {
     const now = Date.now()
     const message: ImMessage = { ctime_ms: now, content: { from_id: from, target_id: to, msg_type: 'single', msg_body: body, create_time: now } }
-    this.conversationWith(from, to).msgs!.push(message)
+    const mine = this.conversationWith(from, to)
+    mine.msgs!.push(message)
+    mine.mtime = now
     const theirs = this.conversationWith(to, from)
     theirs.msgs!.push(message)
+    theirs.mtime = now
     theirs.unread_msg_count = (theirs.unread_msg_count ?? 0) + 1
     this.save()
     return message
@@ -236,6 +245,13 @@ export class SimulatedJMessage implements JMessageClient {
 
   onUserInfUpdate(): void {
     // Profile updates are not simulated.
+  }
+
+  /** Demo control: a member sends the logged-in member a text, as if from their own phone. */
+  simulateIncoming(from: string, text: string): void {
+    if (!this.user) return
+    const message = this.deliver(from, this.user, { text })
+    this.msgHandler?.({ messages: [{ ...message, from_username: from }] })
   }
 
   /** Demo control: drop the connection as the service would. */

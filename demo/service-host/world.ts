@@ -4,14 +4,16 @@
 import { seedShell, type ShellWorld } from './seeds/shell'
 import { seedCars, type CarsWorld } from './seeds/cars'
 import { seedAccount, type AccountWorld } from './seeds/account'
+import { seedMessages, type MessagesWorld } from './seeds/messages'
 
-export type World = ShellWorld & CarsWorld & AccountWorld
+export type World = ShellWorld & CarsWorld & AccountWorld & MessagesWorld
 
 function createWorld(): World {
   return {
     ...seedShell(),
     ...seedCars(),
     ...seedAccount(),
+    ...seedMessages(),
   }
 }
 

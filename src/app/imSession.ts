@@ -6,7 +6,7 @@ import { local, getToken, session, onClearLogin } from '@/common/session'
 import { showSpinner, hideSpinner } from '@/common/dialogs'
 import { alertFault, NOT_LOGGED_IN } from '@/common/replies'
 import { toNumber, toText, isRecord } from '@/common/read'
-import { imClient, settle, type ImConversation, type ImMessage, type JMessageClient } from '@/platform/im'
+import { call, imClient, type ImConversation, type ImMessage, type JMessageClient } from '@/platform/im'
 import { shellState } from './shell'
 
 export interface ImCredentials {
@@ -68,13 +68,24 @@ export function writeConversationCache(list: ImConversation[]): void {
  * cached conversation is not added; with no cache yet nothing is written.
  */
 export function appendReceived(messages: ImMessage[] | undefined): void {
+  if (!Array.isArray(messages)) return
+  appendToCache(messages.filter((m) => typeof m?.from_username === 'string').map((m) => [m.from_username as string, m]))
+}
+
+/** Appends a message that this member sent to the cached conversation with `peer`, if any. */
+export function appendSent(peer: string, message: ImMessage): void {
+  appendToCache([[peer, message]])
+}
+
+// The cache is read afresh for every write, so an entry another handler added meanwhile stays.
+function appendToCache(entries: [peer: string, message: ImMessage][]): void {
   const cache = readConversationCache()
-  if (!cache || !Array.isArray(messages)) return
-  for (const message of messages) {
-    if (!message?.content) continue
+  if (!cache) return
+  for (const [peer, message] of entries) {
+    if (!isRecord(message) || !isRecord(message.content)) continue
     for (const conversation of cache) {
-      if (conversation.from_username !== undefined && conversation.from_username === message.from_username) {
-        conversation.msgs = [...(conversation.msgs ?? []), { content: message.content }]
+      if (isRecord(conversation) && conversation.from_username === peer) {
+        conversation.msgs = [...(Array.isArray(conversation.msgs) ? conversation.msgs : []), { content: message.content }]
       }
     }
   }
@@ -89,6 +100,8 @@ let attempting = false
 let retryTimer: ReturnType<typeof setTimeout> | undefined
 let retryDelay = 1000
 const MAX_RETRY_DELAY = 60000
+// A call of the web client that never answers would block every later attempt.
+const CALL_GUARD_MS = 20000
 
 /** The root view tells the session how to read the current route. */
 export function configureImSession(pathOf: () => string): void {
@@ -118,7 +131,9 @@ function registerHandlers(client: JMessageClient): void {
   client.onSyncConversation((list) => {
     if (Array.isArray(list)) writeConversationCache(list)
   })
-  client.onDisconnect(() => startImSession())
+  client.onDisconnect(() => {
+    if (getToken() !== '') void startImSession()
+  })
   // Profile updates are not acted on.
 }
 
@@ -126,7 +141,9 @@ function registerHandlers(client: JMessageClient): void {
 function scheduleRetry(): void {
   clearTimeout(retryTimer)
   if (getToken() === '') return
-  retryTimer = setTimeout(() => void startImSession(), retryDelay)
+  retryTimer = setTimeout(() => {
+    if (getToken() !== '') void startImSession()
+  }, retryDelay)
   retryDelay = Math.min(retryDelay * 2, MAX_RETRY_DELAY)
 }
 
@@ -134,6 +151,8 @@ export async function startImSession(): Promise<void> {
   const client = imClient()
   if (!client || attempting) return
   attempting = true
+  // This attempt replaces a retry that is still waiting.
+  clearTimeout(retryTimer)
   if (flags.isFirstLoading) {
     flags.isFirstLoading = false
     showSpinner()
@@ -145,17 +164,24 @@ export async function startImSession(): Promise<void> {
       closeFirstSpinner()
       return
     }
-    const init = await settle(client.init(initOptions(outcome.credentials)))
+    const init = await call((c) => c.init(initOptions(outcome.credentials)), CALL_GUARD_MS)
     if (!init.ok) {
       closeFirstSpinner()
       return
     }
-    const login = await settle(client.login({ username: outcome.credentials.userName, password: outcome.credentials.password, is_md5: true }))
-    if (login.ok) {
+    const { userName, password } = outcome.credentials
+    const login = await call((c) => c.login({ username: userName, password, is_md5: true }), CALL_GUARD_MS)
+    if (login.ok && getToken() === '') {
+      // The member logged out while this attempt was on its way.
+      client.loginOut()
+      closeFirstSpinner()
+    } else if (login.ok) {
       retryDelay = 1000
       closeFirstSpinner()
       registerHandlers(client)
     } else {
+      // The member is not held up while the log-in is tried again in the background.
+      closeFirstSpinner()
       scheduleRetry()
     }
   } finally {
@@ -165,6 +191,7 @@ export async function startImSession(): Promise<void> {
 
 onClearLogin(() => {
   clearTimeout(retryTimer)
+  retryDelay = 1000
   try {
     imClient()?.loginOut()
   } catch (error) {

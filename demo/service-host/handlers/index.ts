@@ -7,5 +7,6 @@ import { brandHandlers } from './common/brands'
 import { accountLoginHandlers } from './account/login'
 import { timestampHandlers } from './common/timestamp'
 import { carAccountHandlers } from './car/account'
+import { carMessageHandlers } from './car/messages'
 
-export const handlers = [...carShellHandlers, ...webapiHandlers, ...carSearchHandlers, ...brandHandlers, ...accountLoginHandlers, ...timestampHandlers, ...carAccountHandlers]
+export const handlers = [...carShellHandlers, ...webapiHandlers, ...carSearchHandlers, ...brandHandlers, ...accountLoginHandlers, ...timestampHandlers, ...carAccountHandlers, ...carMessageHandlers]
