@@ -54,7 +54,7 @@ export async function mountSearch(options: { cityID?: number | string; mountStep
       return () => h(TravelCarSearch, { ref: search, place, faults, onPullDown: () => (host.pullDowns += 1) })
     },
   })
-  const CarDetail = defineComponent({ render: () => h('div', { class: 'car-detail-stub' }, 'car detail') })
+  const CarDetail = { render: () => h('div', { class: 'car-detail-stub' }, 'car detail') }
   const mounted = await mountApp('/searchHost', [
     { path: '/searchHost', component: Host },
     { path: '/carDetail', component: CarDetail },
