@@ -30,14 +30,14 @@ const Host = defineComponent({
 
 let host: FakeHost
 let dialogs: DialogRecorder
-let reload: ReturnType<typeof vi.fn>
+let reload: ReturnType<typeof vi.fn<() => void>>
 
 beforeEach(() => {
   config.visible = true
   config.nextStep = 1
   host = installFakeHost()
   dialogs = recordDialogs()
-  reload = vi.fn()
+  reload = vi.fn<() => void>()
   vi.spyOn(window.location, 'reload').mockImplementation(reload)
 })
 
