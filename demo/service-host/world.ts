@@ -4,15 +4,17 @@
 import { seedShell, type ShellWorld } from './seeds/shell'
 import { seedCars, type CarsWorld } from './seeds/cars'
 import { seedAccount, type AccountWorld } from './seeds/account'
+import { seedTravel, type TravelWorld } from './seeds/travel'
 import { seedMessages, type MessagesWorld } from './seeds/messages'
 
-export type World = ShellWorld & CarsWorld & AccountWorld & MessagesWorld
+export type World = ShellWorld & CarsWorld & AccountWorld & TravelWorld & MessagesWorld
 
 function createWorld(): World {
   return {
     ...seedShell(),
     ...seedCars(),
     ...seedAccount(),
+    ...seedTravel(),
     ...seedMessages(),
   }
 }

@@ -26,6 +26,7 @@ export type SessionKey =
   | 'beforeRouter'
   | 'customerService'
   | 'provinceList'
+  | 'homeLoginOpened'
   | 'brandsList'
   | 'delList'
   | 'changedDefaultCar'

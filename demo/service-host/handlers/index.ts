@@ -8,5 +8,7 @@ import { accountLoginHandlers } from './account/login'
 import { timestampHandlers } from './common/timestamp'
 import { carAccountHandlers } from './car/account'
 import { carMessageHandlers } from './car/messages'
+import { regionHandlers } from './common/regions'
+import { carTravelHandlers } from './car/travel'
 
-export const handlers = [...carShellHandlers, ...webapiHandlers, ...carSearchHandlers, ...brandHandlers, ...accountLoginHandlers, ...timestampHandlers, ...carAccountHandlers, ...carMessageHandlers]
+export const handlers = [...carShellHandlers, ...webapiHandlers, ...carSearchHandlers, ...brandHandlers, ...accountLoginHandlers, ...timestampHandlers, ...carAccountHandlers, ...carMessageHandlers, ...regionHandlers, ...carTravelHandlers]

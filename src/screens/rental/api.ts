@@ -3,8 +3,9 @@ import { hostIp } from '@/common/config'
 import { directGet } from '@/common/http'
 import { request } from '@/common/request'
 import { isRecord, toList, toNumber, toText } from '@/common/read'
-import type { ServerReply } from '@/common/types'
-import type { Brand, RentCar } from './types'
+import type { ServerReply, TripRecord } from '@/common/types'
+import type { Banner, Brand, RentCar } from './types'
+import type { RegionRow } from './travelPlace'
 
 function numberOrNull(value: unknown): number | null {
   const n = toNumber(value)
@@ -60,4 +61,83 @@ export async function getAllBrand(): Promise<ServerReply<Brand[]> | null> {
   const reply = await directGet('/common/GetAllBrand', { timestamp: true })
   if (!reply) return null
   return { ...reply, data: reply.status === 1 ? toList(reply.data).map(readBrand) : [] }
+}
+
+/** A province, city or district row; rows without an `ID` or a `Name` are of no use to a picker. */
+export function readRegionRow(raw: unknown): RegionRow | null {
+  if (!isRecord(raw)) return null
+  const ID = typeof raw.ID === 'number' || typeof raw.ID === 'string' ? raw.ID : ''
+  const Name = toText(raw.Name)
+  if (ID === '' || Name === '') return null
+  const row: RegionRow = { ID, Name }
+  const lng = numberOrNull(raw.lng)
+  const Lat = numberOrNull(raw.Lat)
+  if (lng !== null) row.lng = lng
+  if (Lat !== null) row.Lat = Lat
+  return row
+}
+
+function readRegionRows(reply: ServerReply<unknown>): RegionRow[] {
+  return toList(reply.data)
+    .map(readRegionRow)
+    .filter((row): row is RegionRow => row !== null)
+}
+
+async function regionList(path: string, params?: Record<string, unknown>): Promise<ServerReply<RegionRow[]> | null> {
+  const reply = await directGet(path, { params, timestamp: true })
+  if (!reply) return null
+  return { ...reply, data: reply.status === 1 ? readRegionRows(reply) : [] }
+}
+
+/** `/common/GetAllProvince`, a direct call. */
+export function getAllProvince(): Promise<ServerReply<RegionRow[]> | null> {
+  return regionList('/common/GetAllProvince')
+}
+
+/** `/common/GetAllCity`, a direct call. */
+export function getAllCity(ProvinceID: string | number): Promise<ServerReply<RegionRow[]> | null> {
+  return regionList('/common/GetAllCity', { ProvinceID })
+}
+
+/** `/common/GetAllArea` (the districts of a city), a direct call. */
+export function getAllArea(CityID: string | number): Promise<ServerReply<RegionRow[]> | null> {
+  return regionList('/common/GetAllArea', { CityID })
+}
+
+/** `/common/GetCity`: the city of that name, or `data` null when the service knows none. */
+export async function getCity(Name: string): Promise<ServerReply<RegionRow | null> | null> {
+  const reply = await directGet('/common/GetCity', { params: { Name }, timestamp: true })
+  if (!reply) return null
+  return { ...reply, data: reply.status === 1 ? readRegionRow(reply.data) : null }
+}
+
+export function readBanner(raw: unknown): Banner {
+  const r = isRecord(raw) ? raw : {}
+  return {
+    ID: toText(r.ID),
+    Pic: toText(r.Pic),
+    ActivityID: toText(r.ActivityID),
+    LinkUrl: toText(r.LinkUrl),
+  }
+}
+
+/** `/car/GetBarnerList`, through the request function. */
+export async function getBarnerList(): Promise<ServerReply<Banner[]> | null> {
+  const reply = await request({ method: 'GET', url: `${hostIp}/car/GetBarnerList` })
+  if (!reply) return null
+  return { ...reply, data: reply.status === 1 ? toList(reply.data).map(readBanner) : [] }
+}
+
+/** `/car/GetMyTravelDoing`: the trip in progress, `data` null when there is none. */
+export async function getMyTravelDoing(): Promise<ServerReply<TripRecord | null> | null> {
+  const reply = await request({ method: 'GET', url: `${hostIp}/car/GetMyTravelDoing` })
+  if (!reply) return null
+  return { ...reply, data: reply.status === 1 && isRecord(reply.data) ? (reply.data as TripRecord) : null }
+}
+
+/** `/car/GetCustomServicePhone`: the customer-service number as text ("" when none came). */
+export async function getCustomServicePhone(): Promise<ServerReply<string> | null> {
+  const reply = await request({ method: 'GET', url: `${hostIp}/car/GetCustomServicePhone` })
+  if (!reply) return null
+  return { ...reply, data: reply.status === 1 ? toText(reply.data) : '' }
 }

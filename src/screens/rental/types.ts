@@ -37,3 +37,14 @@ export interface BrandSection {
   index: string
   indexBrandList: { ID: string | number; name: string }[]
 }
+
+/** A slide of the rental home's carousel (`/car/GetBarnerList`). */
+export interface Banner {
+  ID: string | number
+  /** `ImageList` text of the slide's pictures. */
+  Pic: string
+  /** A coupon activity; when set the slide opens it. */
+  ActivityID: string | number | ''
+  /** An address shown in the frame popup when there is no `ActivityID`. */
+  LinkUrl: string
+}
