@@ -97,11 +97,30 @@ class DemoMap extends Evented {
     demoMaps.push(this)
     el.classList.add('demo-map')
     el.setAttribute('data-demo-map', '')
+    this.enableDrag()
     Object.assign(el.style, {
       position: el.style.position || 'relative',
       overflow: 'hidden',
       background: 'repeating-linear-gradient(0deg,#eef2e6 0 38px,#e2e8d8 38px 40px),#eef2e6',
     })
+  }
+  /** A drag on the panel moves the map, as a finger does on the real one. */
+  private enableDrag(): void {
+    let from: { x: number; y: number; center: LngLat } | null = null
+    this.el.style.touchAction = 'none'
+    this.el.addEventListener('pointerdown', (e) => {
+      from = { x: e.clientX, y: e.clientY, center: this.center }
+    })
+    this.el.addEventListener('pointermove', (e) => {
+      if (!from || this.destroyed) return
+      const w = this.el.clientWidth || 360
+      const dx = ((e.clientX - from.x) / w) * this.span()
+      const dy = ((e.clientY - from.y) / w) * this.span()
+      this.setCenter(new LngLat(from.center.lng - dx, from.center.lat + dy))
+    })
+    const end = () => (from = null)
+    this.el.addEventListener('pointerup', end)
+    this.el.addEventListener('pointercancel', end)
   }
   /** Degrees of longitude shown across the panel at this zoom. */
   span(): number {
@@ -305,6 +324,16 @@ class InfoWindow {
     this.position = toLngLat(position)
     map.el.appendChild(this.node)
     this.draw()
+    this.moveIntoView()
+  }
+  /** As the real map does: pans so that a window opened near the top edge is seen whole. */
+  moveIntoView(): void {
+    if (!this.map || !this.position) return
+    const top = this.node.offsetTop - this.node.offsetHeight - 10
+    if (top >= 8) return
+    const w = this.map.el.clientWidth || 360
+    const lat = this.map.center.lat + ((8 - top) / w) * this.map.span()
+    this.map.setCenter(new LngLat(this.map.center.lng, lat))
   }
   draw(): void {
     if (!this.map || !this.position) return
