@@ -4,20 +4,10 @@ import { request } from '@/common/request'
 import { isRecord, toNumber, toText } from '@/common/read'
 import type { LoginReply } from '@/common/session'
 import type { ServerReply } from '@/common/types'
-import type { DefaultCar, LoginCodeQuery, LoginByCodeBody, LoginByCode2Body, UnreadMessageCount } from './types'
+import type { DefaultCar, LoginByCodeBody, LoginByCode2Body } from './types'
 
 const get = <T>(path: string, params?: Record<string, unknown>) => request<T>({ method: 'GET', url: `${hostIp}${path}`, params })
 const post = <T>(path: string, params: Record<string, unknown>) => request<T>({ method: 'POST', url: `${hostIp}${path}`, params })
-
-/** `/common/GetTimestamp`: `data` is the host's timestamp, kept exactly as it came. */
-export function getTimestamp(): Promise<ServerReply<unknown> | null> {
-  return get('/common/GetTimestamp')
-}
-
-/** `/account/GetLoginCode`: the popup signs it; the verify page may send `Mobile` alone. */
-export function getLoginCode(query: LoginCodeQuery): Promise<ServerReply<unknown> | null> {
-  return get('/account/GetLoginCode', { ...query })
-}
 
 /** `/account/GetRecommendMobile`: only whether `data` is empty matters. */
 export function getRecommendMobile(Mobile: string): Promise<ServerReply<unknown> | null> {
@@ -45,19 +35,6 @@ export async function checkUserIsReg(): Promise<{ answered: boolean; isNewMember
   if (!reply) return { answered: false, isNewMember: false }
   const data = isRecord(reply.data) ? reply.data : {}
   return { answered: true, isNewMember: reply.status === 1 && (data.isNewMember === true || data.isNewMember === 'true') }
-}
-
-export function readUnreadMessageCount(data: unknown): UnreadMessageCount | null {
-  if (!isRecord(data)) return null
-  return {
-    CarAlarmMsgCount: toNumber(data.CarAlarmMsgCount, 0),
-    OrderMsgCount: toNumber(data.OrderMsgCount, 0),
-    SystemMsgCount: toNumber(data.SystemMsgCount, 0),
-  }
-}
-
-export function getUnreadMessageCount(): Promise<ServerReply<unknown> | null> {
-  return get('/car/GetUnreadMessageCount')
 }
 
 /** `/car/GetDefaultCar`: `data` the default car or empty, `total` the member's cars. */

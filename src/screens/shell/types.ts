@@ -1,11 +1,5 @@
 // Records of log-in and the main navbar, as the service host sends them.
 
-export interface LoginCodeQuery {
-  Mobile: string
-  TimeStamp?: string
-  HashCode?: string
-}
-
 export interface LoginByCode2Body {
   Mobile: string
   Password2: string
@@ -18,12 +12,6 @@ export interface LoginByCodeBody {
   Mobile: string
   Code: string
   RecommendMobile: string
-}
-
-export interface UnreadMessageCount {
-  CarAlarmMsgCount: number
-  OrderMsgCount: number
-  SystemMsgCount: number
 }
 
 /** The default car of `/car/GetDefaultCar`; an empty `hwid` means no terminal is bound. */
