@@ -101,7 +101,14 @@ class DemoMap extends Evented {
     Object.assign(el.style, {
       position: el.style.position || 'relative',
       overflow: 'hidden',
-      background: 'repeating-linear-gradient(0deg,#eef2e6 0 38px,#e2e8d8 38px 40px),#eef2e6',
+      // Streets and two main roads, so the panel reads as a map.
+      background: [
+        'linear-gradient(90deg,transparent 0 46%,#fbe7b8 46% 48.5%,transparent 48.5%)',
+        'linear-gradient(0deg,transparent 0 38%,#fbe7b8 38% 40%,transparent 40%)',
+        'repeating-linear-gradient(0deg,transparent 0 58px,#fff 58px 62px)',
+        'repeating-linear-gradient(90deg,transparent 0 76px,#fff 76px 80px)',
+        '#e9efe1',
+      ].join(','),
     })
   }
   /** A drag on the panel moves the map, as a finger does on the real one. */

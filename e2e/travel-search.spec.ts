@@ -3,6 +3,13 @@ import type { Page } from '@playwright/test'
 
 async function openHome(page: Page): Promise<void> {
   await prepare(page)
+  // Logged in: without a session the home's customer-service query leads to the login page. Only
+  // the top page: the home's sandboxed banner frame may not touch storage.
+  await page.addInitScript(() => {
+    if (window !== window.top) return
+    localStorage.setItem('token', 'demo-token-1001')
+    localStorage.setItem('userID', '1001')
+  })
   await page.goto('#/travel')
   // The host delivers the phone's position in Wangfujing: the list spans the city of Beijing.
   await expect(page.locator('.travel-car-card')).toHaveCount(10)
@@ -19,6 +26,8 @@ test('the car list pages to its end on pull-up', async ({ page }) => {
   await page.mouse.wheel(0, 3000)
   await expect(page.locator('.travel-car-card')).toHaveCount(16)
   await expect(page.getByText('无更多车辆了...')).toBeVisible()
+  await page.getByText('无更多车辆了...').scrollIntoViewIfNeeded()
+  await page.mouse.wheel(0, 3000)
   await screenshot(page, 'travel-search-list-end')
 })
 
