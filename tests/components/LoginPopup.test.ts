@@ -106,6 +106,20 @@ describe('login popup: creation and the host contract', () => {
     expect(p.wrapper.find('[data-test="login-popup-icon"]').classes()).toContain('van-icon-cross')
   })
 
+  it('is created hidden together with its host, so opening it later closes nothing', async () => {
+    config.visible = false
+    const p = await mountPopup()
+    expect(p.wrapper.find('.login-popup').exists()).toBe(true)
+    expect(p.wrapper.find('.login-popup-host').isVisible()).toBe(false)
+    expect(typeof (window as unknown as Record<string, unknown>).registerJPushAliasCallback).toBe('function')
+    const later = alert('登录失效，请重新登录')
+    config.visible = true
+    await flushPromises()
+    await later
+    expect(dialogs.texts()).toEqual(['登录失效，请重新登录'])
+    expect(p.text()).toContain('欢迎登录朔岚出行')
+  })
+
   it('close icon on step 1 hides; on step 2 the back icon returns to step 1; step 0 is kept while hidden', async () => {
     const p = await mountPopup()
     await toCodeStep(p)
