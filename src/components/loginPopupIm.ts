@@ -6,6 +6,7 @@ import { request } from '@/common/request'
 import { getToken, local } from '@/common/session'
 import { refreshPage } from '@/common/refreshPage'
 import { isRecord, toText } from '@/common/read'
+import { alertFault } from '@/common/replies'
 import { initOptions, readCredentials } from '@/app/imSession'
 import { createImClient, settle, type ImChain, type ChainOutcome } from '@/platform/im'
 
@@ -29,7 +30,7 @@ export async function registerNewImMember(nickname: string): Promise<void> {
   if (!reply) return
   const credentials = reply.status === 1 ? readCredentials(reply.data) : null
   if (!credentials) {
-    void alert(reply.msg)
+    alertFault(reply)
     return
   }
   local.set('appKey', credentials.appkey)
