@@ -198,6 +198,20 @@ describe('search place', () => {
     expect(host.sent).toHaveLength(0)
   })
 
+  it('a pull-up after the position is gone alerts "请重新获取定位！"; the same page is asked once it is back', async () => {
+    const dialogs = recordDialogs()
+    const host = await mountSearch()
+    host.api.getRentCarList()
+    await flushPromises()
+    session.remove('amapLatitude')
+    await pullUp(host)
+    expect(dialogs.texts()).toEqual(['请重新获取定位！'])
+    expect(host.sent).toHaveLength(1)
+    storeBeijingPosition()
+    await pullUp(host)
+    expect(host.sent.map((q) => q.get('pageIndex'))).toEqual(['1', '2'])
+  })
+
   it('keeps each sent area as sortAreaID; the distance search measures from the phone', async () => {
     session.set('currentAreaLng', '116.298056')
     session.set('currentAreaLat', '39.959912')
@@ -234,6 +248,10 @@ describe('the sort and filter bar', () => {
     // The distance list comes nearest first, with the service's distance text.
     const distances = cards(host.wrapper).map((c) => c.find('.travel-car-card__distance').text())
     expect(distances[0]).toMatch(/^\d+m$|km$/)
+    // A pull-up after the distance search continues in day-price order.
+    await pullUp(host)
+    expect(last(host).get('pageIndex')).toBe('2')
+    expect(last(host).get('Order')).toBe('[["DayPrice","asc"]]')
   })
 
   it('the price arrow alternates desc and asc, whatever the rent popup chose', async () => {
@@ -380,6 +398,17 @@ describe('failures', () => {
     host.api.confirmFilter()
     await flushPromises()
     expect(dialogs.texts()).toEqual([])
+  })
+
+  it('numbers sent as text still page and end the list', async () => {
+    setFault('/car/GetUseCarList', 'numbersAsText')
+    const host = await mountSearch()
+    host.api.getRentCarList()
+    await flushPromises()
+    await pullUp(host)
+    expect(cards(host.wrapper)).toHaveLength(BEIJING_CARS)
+    expect(text(host.wrapper)).toContain('无更多车辆了...')
+    expect(cards(host.wrapper)[0].text()).toContain('| 手动')
   })
 
   it('a refused first load alerts its message; rows with missing fields still draw', async () => {
