@@ -247,11 +247,12 @@ export class SimulatedJMessage implements JMessageClient {
     // Profile updates are not simulated.
   }
 
-  /** Demo control: a member sends the logged-in member a text, as if from their own phone. */
-  simulateIncoming(from: string, text: string): void {
-    if (!this.user) return
-    const message = this.deliver(from, this.user, { text })
-    this.msgHandler?.({ messages: [{ ...message, from_username: from }] })
+  /** Demo control: members send the logged-in member texts, arriving as one batch. */
+  simulateIncoming(texts: { from: string; text: string }[]): void {
+    const me = this.user
+    if (!me) return
+    const messages = texts.map(({ from, text }) => ({ ...this.deliver(from, me, { text }), from_username: from }))
+    this.msgHandler?.({ messages })
   }
 
   /** Demo control: drop the connection as the service would. */

@@ -268,7 +268,7 @@ describe('message centre: conversations', () => {
   it('reloads the conversations when the root view sees a message arrive, and clears the flag', async () => {
     const { wrapper } = await openCentre('/newsList?newsType=3')
     await until(() => conversations(wrapper).length === 1 && badge(wrapper, '沟通') === '1')
-    ;(window.JIM as unknown as SimulatedJMessage).simulateIncoming('2001', '车已经停好了')
+    ;(window.JIM as unknown as SimulatedJMessage).simulateIncoming([{ from: '2001', text: '车已经停好了' }])
     await until(() => badge(wrapper, '沟通') === '2')
     expect(shellState.getConversationCount).toBe(false)
     expect(conversations(wrapper)[0].find('.news-chat__unread').text()).toBe('2')

@@ -59,6 +59,8 @@ export function resetShellAndIm(): void {
   configureImSession(() => '')
   Object.assign(shellState, { getConversationCount: false, isFirstFault: true })
   server.events.removeAllListeners()
+  // A demo peer's answer still on its way must not reach the next test's IM store.
+  window.JIM?.loginOut()
   delete window.JIM
 }
 
