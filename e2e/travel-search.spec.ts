@@ -45,6 +45,19 @@ test('filters narrow the list', async ({ page }) => {
   await screenshot(page, 'travel-search-filtered')
 })
 
+test('a search with no match says the area has no cars', async ({ page }) => {
+  await openHome(page)
+  await page.locator('.travel-sort-bar__item', { hasText: '筛选' }).click()
+  const popup = page.locator('.travel-filter-popup')
+  await popup.locator('.travel-popup__choice', { hasText: '跑车' }).click()
+  await popup.locator('.travel-popup__choice', { hasText: '7座以上' }).click()
+  await popup.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('该区域暂无可租车辆')).toBeVisible()
+  await expect(page.locator('.travel-car-card')).toHaveCount(0)
+  await expect(page.getByText('无更多车辆了...')).toHaveCount(0)
+  await screenshot(page, 'travel-search-empty')
+})
+
 test('the take-time picker shows labelled columns and writes the time', async ({ page }) => {
   await openHome(page)
   await page.locator('.travel-sort-bar__item', { hasText: '筛选' }).click()
