@@ -365,7 +365,10 @@ describe('the sort and filter bar', () => {
     // The Toyota's offer starts in three days and the Changan's in two: both are left out now.
     const names = cards(host.wrapper).map((c) => c.find('.travel-car-card__name').text())
     expect(names).not.toContain('丰田 卡罗拉 1.5L')
+    expect(names).not.toContain('长安 CS75 PLUS')
     expect(names.length).toBe(10)
+    await pullUp(host)
+    expect(cards(host.wrapper)).toHaveLength(BEIJING_CARS - 2)
   })
 })
 
