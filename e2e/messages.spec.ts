@@ -1,0 +1,67 @@
+import { test, expect, prepare, screenshot } from './fixtures'
+
+test.describe('message centre and chat on the demo world', () => {
+  test('a member reads notices by tab, opens an order notice and a system notice, and comes back', async ({ page }) => {
+    await prepare(page, { member: '1001' })
+    await page.goto('#/newsList')
+    const rows = page.locator('[data-test="notice"]')
+    await expect(rows.first()).toContainText('春节期间取还车服务时间调整通知')
+    await expect(page.locator('.news-list__tabs .van-tab', { hasText: '系统消息' }).locator('.van-badge')).toHaveText('2')
+    await screenshot(page, 'messages-centre-system')
+    // Near the end of the list the next page comes, and then the end marker.
+    await rows.last().scrollIntoViewIfNeeded()
+    await expect(rows).toHaveCount(13)
+    await page.getByText('没有更多数据了...').scrollIntoViewIfNeeded()
+    await expect(page.getByText('没有更多数据了...')).toBeVisible()
+    await page.evaluate(() => window.scrollTo(0, 0))
+
+    await page.getByRole('tab', { name: /订单通知/ }).click()
+    await expect(rows).toHaveCount(3)
+    await expect(rows.first()).toContainText('车主已确认')
+    await screenshot(page, 'messages-centre-orders')
+    await rows.first().click()
+    await expect(page).toHaveURL(/#\/notOwnerOrderDetail\?orderID=50021&msgType=2$/)
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/newsList$/)
+
+    await expect(rows.first()).toContainText('春节期间取还车服务时间调整通知')
+    await rows.first().click()
+    await expect(page).toHaveURL(/#\/newsDetail\?ID=SYS001&msgType=0$/)
+    await expect(page.locator('.news-detail__content h3')).toHaveText('春节期间取还车服务时间调整通知')
+    await expect(page.locator('.news-detail__time')).toHaveText('2026-12-31 09:30:00')
+    await screenshot(page, 'messages-detail')
+    await page.locator('.van-nav-bar__left').click()
+    await expect(page).toHaveURL(/#\/newsList\?newsType=0$/)
+    await expect(page.locator('.news-list__tabs .van-tab--active')).toContainText('系统消息')
+    // The detail is read now: one unread system notice is left.
+    await expect(page.locator('.news-list__tabs .van-tab', { hasText: '系统消息' }).locator('.van-badge')).toHaveText('1')
+
+    await page.getByRole('tab', { name: /沟通/ }).click()
+    await expect(page.locator('[data-test="conversation"]')).toContainText('车主老陈')
+    await screenshot(page, 'messages-centre-chats')
+  })
+
+  test('a chat round trip with the demo owner', async ({ page }) => {
+    await prepare(page, { member: '1001' })
+    await page.goto('#/newsList?newsType=3')
+    await page.locator('[data-test="conversation"]', { hasText: '车主老陈' }).click()
+    await expect(page).toHaveURL(/#\/chat\?targetName=2001&nickName=/)
+    const items = page.locator('[data-test="chat-item"]')
+    await expect(items).toHaveCount(3)
+    await expect(items.nth(1)).toContainText('王府井地下停车场B2')
+
+    await page.locator('.chat__input').fill('明天上午九点见')
+    await page.getByRole('button', { name: '发送' }).click()
+    await expect(items).toHaveCount(4)
+    await expect(items.nth(3)).toHaveClass(/chat-item--own/)
+    await expect(page.locator('.chat__input')).toHaveValue('')
+    // The owner answers after a moment.
+    await expect(items).toHaveCount(5, { timeout: 5000 })
+    await expect(items.nth(4)).toHaveClass(/chat-item--peer/)
+    await screenshot(page, 'messages-chat')
+
+    await page.locator('.van-nav-bar__left').click()
+    await expect(page).toHaveURL(/#\/newsList\?newsType=3$/)
+    await expect(page.locator('.news-list__tabs .van-tab--active')).toContainText('沟通')
+  })
+})
