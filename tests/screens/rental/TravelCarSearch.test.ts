@@ -348,6 +348,8 @@ describe('the sort and filter bar', () => {
 
   it('a take time from the picker is sent as "yyyy-MM-dd hh:mm" and filters by the offer period', async () => {
     const host = await mountSearch()
+    host.api.getRentCarList()
+    await flushPromises()
     await byText(host.wrapper.findAll('.travel-sort-bar__item'), '筛选').trigger('click')
     await host.wrapper.find('[aria-label="取车时间"]').trigger('click')
     await flushPromises()
