@@ -38,6 +38,8 @@ export async function prepare(page: Page, options: DemoOptions = {}): Promise<vo
   const { member, ...config } = options
   await page.addInitScript(
     ({ config, member }) => {
+      // Init scripts run in every frame; sandboxed frames have no storage.
+      if (window !== window.top) return
       window.__demoConfig = { latency: 30, ...config }
       if (member && !sessionStorage.getItem('e2e.prepared')) {
         sessionStorage.setItem('e2e.prepared', '1')
