@@ -235,9 +235,12 @@ describe('chat: header and back', () => {
     const before = Number(badge().text())
     sim().simulateIncoming([{ from: '2001', text: '到了吗' }])
     await until(() => badge().exists() && Number(badge().text()) === before + 1)
-    // The centre's history entry was replaced, not stacked.
+    // The chat was replaced by the centre, so one step back is the centre it came from, not the chat.
     router.back()
-    await until(() => router.currentRoute.value.fullPath === '/newsList?newsType=3' || router.currentRoute.value.path === '/probe')
+    await new Promise((r) => setTimeout(r, 50))
+    await flushPromises()
+    expect(router.currentRoute.value.fullPath).toBe('/newsList?newsType=3')
+    expect(wrapper.find('.chat').exists()).toBe(false)
   })
 })
 
