@@ -2,14 +2,8 @@ import { test, expect, prepare, screenshot } from './fixtures'
 import type { Page } from '@playwright/test'
 
 async function openHome(page: Page): Promise<void> {
-  await prepare(page)
-  // Logged in: without a session the home's customer-service query leads to the login page. Only
-  // the top page: the home's sandboxed banner frame may not touch storage.
-  await page.addInitScript(() => {
-    if (window !== window.top) return
-    localStorage.setItem('token', 'demo-token-1001')
-    localStorage.setItem('userID', '1001')
-  })
+  // Logged in: without a session the home's customer-service query leads to the login page.
+  await prepare(page, { member: '1001' })
   await page.goto('#/travel')
   // The host delivers the phone's position in Wangfujing: the list spans the city of Beijing.
   await expect(page.locator('.travel-car-card')).toHaveCount(10)
