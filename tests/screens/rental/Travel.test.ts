@@ -254,6 +254,25 @@ describe('place selector', () => {
     expect(carSearches()[1].query.get('Longitude')).toBe('120.130203')
   })
 
+  it('a position delivered after a district pick names the city, and the list keeps the district', async () => {
+    logIn('1001')
+    session.set('amapLongitude', '116.4103')
+    session.set('amapLatitude', '39.9155')
+    const { wrapper } = await openTravel()
+    await openSelector(wrapper)
+    await turn(wrapper, 2, '海淀区')
+    await done(wrapper)
+    await until(() => carSearches().length === 1)
+    expect(label(wrapper)).toBe('海淀区')
+
+    deliver(BEIJING)
+    await flushPromises()
+    expect(label(wrapper)).toBe('北京市')
+    await until(() => carSearches().length === 2)
+    expect(carSearches()[1].query.get('AreaID')).toBe('110108')
+    expect(carSearches()[1].query.get('Longitude')).toBe(session.get('amapLongitude'))
+  })
+
   it('opening and leaving without "完成" changes nothing that later pages ask for', async () => {
     logIn('1001')
     session.set('firstAsc', 'true')
