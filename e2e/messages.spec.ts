@@ -41,6 +41,15 @@ test.describe('message centre and chat on the demo world', () => {
     await screenshot(page, 'messages-centre-chats')
   })
 
+  test('without a session the centre opens the login popup', async ({ page }) => {
+    await prepare(page)
+    await page.goto('#/newsList')
+    await expect(page.locator('.login-popup-host')).toBeVisible()
+    await expect(page.getByText('验证码登录').first()).toBeVisible()
+    await expect(page.locator('[data-test="notice"]')).toHaveCount(0)
+    await screenshot(page, 'messages-centre-login')
+  })
+
   test('a chat round trip with the demo owner', async ({ page }) => {
     await prepare(page, { member: '1001' })
     await page.goto('#/newsList?newsType=3')
