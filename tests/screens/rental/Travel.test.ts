@@ -24,6 +24,8 @@ interface Screen extends Mounted {
 }
 
 let sent: Screen['sent'] = []
+/** Screens of the test, unmounted after it so that none of their timers reaches the next test. */
+let opened: VueWrapper[] = []
 
 beforeEach(() => {
   sent = []
@@ -33,11 +35,16 @@ beforeEach(() => {
   })
 })
 
-afterEach(() => server.events.removeAllListeners())
+afterEach(() => {
+  server.events.removeAllListeners()
+  for (const wrapper of opened) wrapper.unmount()
+  opened = []
+})
 
 async function openTravel(): Promise<Screen> {
   const dialogs = recordDialogs()
   const mounted = await mountApp('/travel', STUB_ROUTES)
+  opened.push(mounted.wrapper)
   await flushPromises()
   return { ...mounted, dialogs, sent }
 }
