@@ -114,3 +114,18 @@ test('member 1002 sees the notice of the trip in progress, which opens its order
   await notice.click()
   await expect(page).toHaveURL(/#\/notOwnerOrderDetail\?orderID=50012$/)
 })
+
+test('a logged-out member is sent to the login page once; back on the home, "签到" opens the login popup', async ({ page }) => {
+  await prepare(page)
+  await page.goto('#/travel')
+  await expect(page).toHaveURL(/#\/login$/)
+
+  await page.goto('#/travel')
+  await expect(cards(page)).toHaveCount(10)
+  await expect(page).toHaveURL(/#\/travel$/)
+  await page.getByRole('button', { name: '签到' }).click()
+  await expect(page.locator('.login-popup-host')).toBeVisible()
+  await screenshot(page, 'travel-login-popup')
+  await page.locator('[data-test="login-popup-icon"]').click()
+  await expect(page.locator('.login-popup-host')).toBeHidden()
+})
