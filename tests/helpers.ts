@@ -45,6 +45,19 @@ export interface Mounted {
   router: Router
 }
 
+const mountedApps: VueWrapper[] = []
+
+/** Unmounts every app a test mounted, so no watcher or timer of it runs into the next test. */
+export function unmountApps(): void {
+  for (const wrapper of mountedApps.splice(0)) {
+    try {
+      wrapper.unmount()
+    } catch {
+      // already unmounted by the test itself
+    }
+  }
+}
+
 /** Mounts the root view with the real route table at `path` (plus test-only routes, if given). */
 export async function mountApp(path = '/', extraRoutes: RouteRecordRaw[] = []): Promise<Mounted> {
   const pinia = createPinia()
@@ -57,6 +70,7 @@ export async function mountApp(path = '/', extraRoutes: RouteRecordRaw[] = []): 
   root.id = 'app'
   document.body.appendChild(root)
   const wrapper = mount(App, { global: { plugins: [pinia, router] }, attachTo: root })
+  mountedApps.push(wrapper)
   await flushPromises()
   return { wrapper, router }
 }

@@ -4,6 +4,7 @@ import { server } from '@demo/service-host/node'
 import { resetWorld } from '@demo/service-host/world'
 import { clearFaults } from '@demo/service-host/faults'
 import { setLatency } from '@demo/service-host/op'
+import { unmountApps } from './helpers'
 import { closeAllDialogs, hideSpinner, setDialogDriver, setToastListener } from '@/common/dialogs'
 
 beforeAll(() => {
@@ -23,6 +24,7 @@ afterEach(() => {
   setDialogDriver(null)
   setToastListener(null)
   hideSpinner()
+  unmountApps()
   closeAllDialogs()
   // The dialog kit keeps one instance in the body; only the app roots that tests mounted go.
   document.querySelectorAll('#app').forEach((root) => root.remove())
