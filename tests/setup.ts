@@ -30,7 +30,12 @@ afterEach(() => {
   document.querySelectorAll('#app').forEach((root) => root.remove())
 })
 
-afterAll(() => server.close())
+afterAll(async () => {
+  // The kit measures some bars again up to 300 ms after mount; let those timers fire while the
+  // page still exists.
+  await new Promise((resolve) => setTimeout(resolve, 350))
+  server.close()
+})
 
 // The simulated map and IM client stand in for the platforms, as in the demo.
 import { installSimulatedMap } from '@demo/map'
