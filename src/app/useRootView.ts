@@ -6,7 +6,7 @@ import { local, session } from '@/common/session'
 import { sendRequest } from '@/common/request'
 import { hostIp } from '@/common/config'
 import { alertFault, NOT_LOGGED_IN } from '@/common/replies'
-import { isRecord, toNumber, toText } from '@/common/read'
+import { fromJsonText, isRecord, toNumber, toText } from '@/common/read'
 import type { TripRecord } from '@/common/types'
 import { useAppStore } from './store'
 import { shellState } from './shell'
@@ -19,16 +19,9 @@ export function isBluetoothConnected(state: unknown): boolean {
 
 /** The version in the host's answer: JSON text or an object with `data`. */
 function readVersion(answer: unknown): { ok: true; value: unknown } | { ok: false; readable: boolean } {
-  let value = answer
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value)
-    } catch {
-      return { ok: false, readable: false }
-    }
-  }
+  const value = fromJsonText(answer)
   if (isRecord(value)) return { ok: true, value: value.data }
-  return { ok: false, readable: true }
+  return { ok: false, readable: typeof answer !== 'string' || value !== undefined }
 }
 
 /** Opens the screen of a trip in progress by its stage. */

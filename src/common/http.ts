@@ -4,7 +4,7 @@ import axios from 'axios'
 import type { ServerReply } from './types'
 import { getToken } from './session'
 import { hostIp } from './config'
-import { isRecord, toNumber } from './read'
+import { readReply } from './read'
 
 export const http = axios.create({ validateStatus: () => true })
 
@@ -24,20 +24,6 @@ export interface DirectOptions {
   tokenQuery?: boolean
 }
 
-function read<T>(status: number, body: unknown): ServerReply<T> | null {
-  if (status !== 200) return null
-  let value = body
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value)
-    } catch {
-      return null
-    }
-  }
-  if (!isRecord(value)) return null
-  return { ...(value as object), status: toNumber(value.status, 0), msg: typeof value.msg === 'string' ? value.msg : '' } as ServerReply<T>
-}
-
 function address(path: string, timestamp: boolean | undefined): string {
   const base = /^https?:/.test(path) ? path : `${hostIp}${path}`
   return timestamp === false ? base : `${base}?${Date.now()}`
@@ -55,7 +41,7 @@ async function send<T>(method: 'get' | 'post', path: string, body: unknown, opti
       responseType: 'text',
       transformResponse: (raw: unknown) => raw,
     })
-    return read<T>(answer.status, answer.data)
+    return answer.status === 200 ? readReply<T>(answer.data) : null
   } catch {
     return null
   }

@@ -3,7 +3,7 @@
 // is stored (after a log-out there is no alias left to register).
 import { installCallback, native } from '@/platform/native'
 import { getToken, local } from './session'
-import { isRecord, toNumber } from './read'
+import { fromJsonText, isRecord, toNumber } from './read'
 
 export const PUSH_ALIAS_CALLBACK = 'registerJPushAliasCallback'
 export const PUSH_ALIAS_RETRY_MS = 1000
@@ -17,14 +17,7 @@ export function registerPushAlias(memberId: string): void {
 }
 
 function answerStatus(answer: unknown): number {
-  let value = answer
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value)
-    } catch {
-      return NaN
-    }
-  }
+  const value = fromJsonText(answer)
   return isRecord(value) ? toNumber(value.status) : NaN
 }
 

@@ -1,4 +1,5 @@
 // Defensive readers for service replies: a field may be missing, null, or a number sent as text.
+import type { ServerReply } from './types'
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -22,4 +23,21 @@ export function toText(value: unknown, fallback = ''): string {
 
 export function toList<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []
+}
+
+/** A value that may come as JSON text: the text parsed, `undefined` when it is unreadable. */
+export function fromJsonText(value: unknown): unknown {
+  if (typeof value !== 'string') return value
+  try {
+    return JSON.parse(value) as unknown
+  } catch {
+    return undefined
+  }
+}
+
+/** The reply envelope of a body; null when the body is not a JSON object. */
+export function readReply<T>(body: unknown): ServerReply<T> | null {
+  const value = fromJsonText(body)
+  if (!isRecord(value)) return null
+  return { ...value, status: toNumber(value.status, 0), msg: typeof value.msg === 'string' ? value.msg : '' } as ServerReply<T>
 }

@@ -5,7 +5,7 @@ import axios from 'axios'
 import type { ServerReply } from './types'
 import { getToken } from './session'
 import { showSpinner, hideSpinner } from './dialogs'
-import { isRecord, toNumber } from './read'
+import { readReply } from './read'
 
 export const REQUEST_TIMEOUT_MS = 10000
 export const NETWORK_ERROR = '网络错误'
@@ -24,18 +24,7 @@ export const requestClient = axios.create({ timeout: REQUEST_TIMEOUT_MS, validat
 
 /** A body that is not a JSON object cannot be read by any screen: it counts as a refusal. */
 function envelope<T>(body: unknown): ServerReply<T> {
-  if (typeof body === 'string') {
-    try {
-      body = JSON.parse(body)
-    } catch {
-      return { status: 0, msg: NETWORK_ERROR }
-    }
-  }
-  if (!isRecord(body)) return { status: 0, msg: NETWORK_ERROR }
-  const reply = { ...body } as unknown as ServerReply<T>
-  reply.status = toNumber(body.status, 0)
-  reply.msg = typeof body.msg === 'string' ? body.msg : ''
-  return reply
+  return readReply<T>(body) ?? { status: 0, msg: NETWORK_ERROR }
 }
 
 /** The promise form: resolves with the reply, or null when nothing reaches the screen. */

@@ -104,6 +104,7 @@ describe('root view: page ready', () => {
     ['JSON text', '{"data":"1.0.3"}', true, '1.0.3'],
     ['an object', { data: '2.1.0' }, true, '2.1.0'],
     ['a number', 5, true, 'null'],
+    ['nothing', undefined, true, 'null'],
     ['text that is not JSON', 'v1', false, null],
   ])('a version answer as %s', async (_kind, answer, asksOs, stored) => {
     const fake = installFakeHost()
