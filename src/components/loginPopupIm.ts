@@ -8,17 +8,10 @@ import { refreshPage } from '@/common/refreshPage'
 import { isRecord, toText } from '@/common/read'
 import { alertFault } from '@/common/replies'
 import { initOptions, readCredentials } from '@/app/imSession'
-import { createImClient, settle, type ImChain, type ChainOutcome } from '@/platform/im'
+import { call, createImClient } from '@/platform/im'
 
 /** A step of the IM client that never answers counts as failed after this long. */
 export const IM_STEP_LIMIT_MS = 10000
-
-function withinLimit<T>(chain: ImChain<T>): Promise<ChainOutcome<T>> {
-  return Promise.race([
-    settle(chain),
-    new Promise<ChainOutcome<T>>((resolve) => setTimeout(() => resolve({ ok: false, timeout: true, data: null }), IM_STEP_LIMIT_MS)),
-  ])
-}
 
 function failureReason(data: unknown): string {
   return isRecord(data) ? toText(data.message) || toText(data.msg) : ''
@@ -37,11 +30,11 @@ export async function registerNewImMember(nickname: string): Promise<void> {
 
   showSpinner()
   const client = await createImClient()
-  const init = client ? await withinLimit(client.init(initOptions(credentials))) : ({ ok: false, timeout: false, data: null } as const)
-  const registered =
-    client && init.ok
-      ? await withinLimit(client.register({ username: credentials.userName, password: credentials.password, is_md5: 'TRUE', nickname }))
-      : init
+  // A call that throws counts as failed like one that refuses, so the spinner always closes.
+  const init = client ? await call((c) => c.init(initOptions(credentials)), IM_STEP_LIMIT_MS) : ({ ok: false, timeout: false, data: null } as const)
+  const registered = init.ok
+    ? await call((c) => c.register({ username: credentials.userName, password: credentials.password, is_md5: 'TRUE', nickname }), IM_STEP_LIMIT_MS)
+    : init
   hideSpinner()
   if (registered.ok) {
     refreshPage()

@@ -381,6 +381,24 @@ describe('login popup: "登录" on the code step', () => {
     expect(spinnerVisible.value).toBe(false)
     expect(reload).not.toHaveBeenCalled()
   })
+
+  it.each(['init', 'register'] as const)('an IM %s that throws closes the spinner and leaves the popup usable', async (step) => {
+    const p = await mountPopup()
+    await toCodeStep(p, '13712345678')
+    const client = imClient()!
+    const broken = vi.spyOn(client, step).mockImplementation(() => {
+      throw new Error('IM client broken')
+    })
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await p.type('code-count', '123456')
+    await p.tap('code-submit')
+    await until(() => broken.mock.calls.length > 0)
+    await flushPromises()
+    expect(spinnerVisible.value).toBe(false)
+    expect(reload).not.toHaveBeenCalled()
+    expect(local.get('token')).toBe('demo-token-3001')
+    expect(p.wrapper.find('[data-test="code-submit"]').exists()).toBe(true)
+  })
 })
 
 describe('login popup: resend on the code step', () => {
