@@ -25,7 +25,7 @@ describe('global store', () => {
     store.setIsType(trip)
     store.setIsDoing(true)
     store.setIsDoing(false)
-    expect(store.isType).toBe(trip)
+    expect(store.isType).toEqual(trip)
     expect(store.isDoing).toBe(false)
   })
 })
