@@ -43,6 +43,8 @@ export function useTravelPosition(place: TravelPlace, search: TravelSearchHooks)
   let mapTimer: ReturnType<typeof setInterval> | undefined
   let locateTimer: ReturnType<typeof setTimeout> | undefined
   let left = false
+  /** A converted position whose district lookup has not started yet. */
+  let pending: Point[] | null = null
 
   function stopTimers(): void {
     clearInterval(storeTimer)
@@ -62,24 +64,28 @@ export function useTravelPosition(place: TravelPlace, search: TravelSearchHooks)
     search.firstListLoad()
   }
 
+  /**
+   * Reverse geocoding. The place names are kept for the run even once the screen is left, so the
+   * next visit restores the place; the label, the alert and the city lookup belong to the screen.
+   */
   async function reverse(points: Point[]): Promise<void> {
     const result = await reverseGeocode(points.map((p) => [p.lng, p.lat]), '010')
-    if (left) return
     if (!result) {
-      void alert(LOCATE_FAILED)
+      if (!left) void alert(LOCATE_FAILED)
       return
     }
     const part = result.addressComponent
     // Municipalities come without a city name: the province stands in for it.
     const city = toText(part.city) || toText(part.province)
     const district = toText(part.district)
-    place.address = city
-    place.cityArea = district
     session.set('amapCity', city)
     session.set('amapAres', district)
     session.set('amapArea', district)
     session.set('amapStreet', toText(part.street))
     session.set('amapStreetNumber', toText(part.streetNumber))
+    if (left) return
+    place.address = city
+    place.cityArea = district
     void getCityID()
   }
 
@@ -90,6 +96,7 @@ export function useTravelPosition(place: TravelPlace, search: TravelSearchHooks)
       if (!loadedMap()) return
       clearInterval(mapTimer)
       mapTimer = undefined
+      pending = null
       void reverse(points)
     }, CHECK_INTERVAL_MS)
   }
@@ -107,10 +114,14 @@ export function useTravelPosition(place: TravelPlace, search: TravelSearchHooks)
     session.set('amapLongitude', String(points[0].lng))
     session.set('amapLatitude', String(points[0].lat))
     store.setAddress(points)
-    if (left) return
+    if (left) {
+      void reverse(points)
+      return
+    }
     // A newer position replaces the one still waiting.
     clearInterval(storeTimer)
     clearInterval(mapTimer)
+    pending = points
     storeTimer = setInterval(() => {
       if (store.AppLongitude === null || store.AppLatitude === null) {
         store.setAddress(points)
@@ -173,6 +184,13 @@ export function useTravelPosition(place: TravelPlace, search: TravelSearchHooks)
   onBeforeUnmount(() => {
     left = true
     stopTimers()
+    // A position still on its way is named without the timers, for the next visit.
+    const unfinished = pending
+    pending = null
+    if (unfinished) {
+      if (store.AppLongitude === null || store.AppLatitude === null) store.setAddress(unfinished)
+      void reverse(unfinished)
+    }
   })
 
   return { create, setLocation, getLocationAgain, confirmAddress, getCityID }

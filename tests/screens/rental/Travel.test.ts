@@ -485,7 +485,7 @@ describe('customer service and failures', () => {
 })
 
 describe('timers', () => {
-  it('stop when the screen is left: a pending position check never geocodes', async () => {
+  it('stop when the screen is left: a pending position is still named for the next visit, but nothing is searched', async () => {
     logIn('1001')
     const { wrapper, router } = await openTravel()
     deliver(BEIJING)
@@ -494,9 +494,26 @@ describe('timers', () => {
     await router.push('/signIn')
     await flushPromises()
     await new Promise((r) => setTimeout(r, 1300))
-    expect(session.get('amapCity')).toBeNull()
+    expect([session.get('amapCity'), session.get('amapAres')]).toEqual(['北京市', '东城区'])
     expect(asked('/common/GetCity')).toHaveLength(lookups)
     expect(carSearches()).toHaveLength(0)
     expect(wrapper.find('.travel').exists()).toBe(false)
+
+    // Back on the home, the place is restored at once and the city's cars load (no page-ready
+    // report has set session firstAsc here, so the label names the district).
+    await router.push('/travel')
+    await until(() => cards(wrapper).length > 0)
+    expect(label(wrapper)).toBe('东城区')
+  })
+
+  it('a position the host delivers after the screen was left is named for the next visit', async () => {
+    logIn('1001')
+    const { router } = await openTravel()
+    await router.push('/signIn')
+    await flushPromises()
+    deliver(HANGZHOU)
+    await until(() => session.get('amapCity') !== null)
+    expect([session.get('amapCity'), session.get('amapAres')]).toEqual(['杭州市', '西湖区'])
+    expect(carSearches()).toHaveLength(0)
   })
 })
