@@ -103,6 +103,14 @@ export function installNativeHost(config: DemoConfig): DemoNativeControls | null
     if (callBack(name, ...args) || tries <= 0) return
     setTimeout(() => whenInstalled(name, args, tries - 1), 100)
   }
+  // Like a real host, it reports the phone's network going and coming back (the browser's own
+  // offline switch stands for it).
+  const reportNetwork = (state: number) => {
+    log('onNetworkChanged', [state])
+    callBack('onNetworkChanged', state)
+  }
+  window.addEventListener('offline', () => reportNetwork(0))
+  window.addEventListener('online', () => reportNetwork(1))
   if (config.pageReadyDelay >= 0) {
     setTimeout(() => {
       whenInstalled('onViewFinishedLoad', [])

@@ -32,6 +32,17 @@ test.describe('root view on the demo world', () => {
     await expect(page.getByText('网络请求失败，请检查您的网络设置')).toBeHidden()
   })
 
+  test('the simulated host reports the phone going offline and coming back', async ({ page, context }) => {
+    await prepare(page)
+    await page.goto('#/demo')
+    await expect(page.getByRole('button', { name: '删除' })).toBeVisible()
+    await context.setOffline(true)
+    await expect(page.getByText('网络请求失败，请检查您的网络设置')).toBeVisible()
+    await Promise.all([page.waitForEvent('load'), context.setOffline(false)])
+    await expect(page.getByRole('button', { name: '删除' })).toBeVisible()
+    await expect(page.getByText('网络请求失败，请检查您的网络设置')).toBeHidden()
+  })
+
   test('page ready stores version and platform, and opens the trip in progress', async ({ page }) => {
     await prepare(page, { member: '1002', os: 'android' })
     await page.goto('#/demo')
