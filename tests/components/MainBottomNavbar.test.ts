@@ -299,6 +299,24 @@ describe('main bottom navbar: unread counts and the IM slot', () => {
     wrapper.unmount()
   })
 
+  it('a conversation list that throws leaves the count alone and still takes the slot', async () => {
+    logIn('1001')
+    const im = fakeIm([])
+    im.client.getConversation = () => {
+      throw new Error('IM client broken')
+    }
+    window.JIM = im.client
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
+    const { wrapper, bar } = await mountBar('/travel')
+    await until(() => bar().mainPartCount === 5)
+    vi.advanceTimersByTime(2000)
+    await flushPromises()
+    expect(bar().AllMsgCount).toBe(0)
+    expect(im.handlers).toHaveLength(1)
+    wrapper.unmount()
+  })
+
   it('a bar unmounted before 2000 ms does nothing later', async () => {
     logIn('1001')
     const im = fakeIm([])
