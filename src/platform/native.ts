@@ -56,8 +56,12 @@ function call<K extends keyof NativeJS>(name: K, ...args: Parameters<NativeJS[K]
     console.info(`native host: no ${String(name)}`, ...args)
     return
   }
+  // An Android bridge finds a method by its name and number of arguments: an optional argument
+  // that was not given is not passed on as undefined.
+  let count = args.length
+  while (count > 0 && args[count - 1] === undefined) count -= 1
   try {
-    fn.apply(host, args)
+    fn.apply(host, args.slice(0, count))
   } catch (error) {
     console.warn(`native host: ${String(name)} failed`, error)
   }

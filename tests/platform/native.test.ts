@@ -33,6 +33,19 @@ describe('native host bridge', () => {
     ])
   })
 
+  it.each([
+    ['without an argument', undefined, []],
+    ['with one', { carID: 301 }, [{ carID: 301 }]],
+  ])('calls a Bluetooth operation %s with exactly the arguments given', (_case, arg, expected) => {
+    const host = installFakeHost()
+    native.scanBluetooth(arg)
+    native.openWiFiSetting()
+    expect(host.calls).toStrictEqual([
+      { name: 'scanBluetooth', args: expected },
+      { name: 'openWiFiSetting', args: [] },
+    ])
+  })
+
   it('does nothing without a host and says so on the console', () => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined)
     expect(() => {
