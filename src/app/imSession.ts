@@ -108,15 +108,27 @@ export function configureImSession(pathOf: () => string): void {
   currentPath = pathOf
 }
 
+export type MessageHandler = (event: { messages?: ImMessage[] }) => void
+
 /** The root view's handler of received messages. */
 export function rootMessageHandler(event: { messages?: ImMessage[] }): void {
   if (currentPath() === '/newsList') shellState.getConversationCount = true
   appendReceived(event?.messages)
 }
 
+// The handler a screen placed in the client's one slot through the session. A fresh log-in after
+// a dropped connection puts it back, so an open chat keeps hearing its peer.
+let slotHolder: MessageHandler = rootMessageHandler
+
+/** Puts `handler` in the client's one slot until the next `resetGetMsg`. */
+export function takeMessageSlot(handler: MessageHandler): void {
+  slotHolder = handler
+  imClient()?.onMsgReceive(handler)
+}
+
 /** Puts the root view's handler back in the client's one slot. */
 export function resetGetMsg(): void {
-  imClient()?.onMsgReceive(rootMessageHandler)
+  takeMessageSlot(rootMessageHandler)
 }
 
 function closeFirstSpinner(): void {
@@ -127,7 +139,7 @@ function closeFirstSpinner(): void {
 }
 
 function registerHandlers(client: JMessageClient): void {
-  client.onMsgReceive(rootMessageHandler)
+  client.onMsgReceive(slotHolder)
   client.onSyncConversation((list) => {
     if (Array.isArray(list)) writeConversationCache(list)
   })
@@ -204,6 +216,7 @@ export function resetImSessionForTests(): void {
   clearTimeout(retryTimer)
   retryDelay = 1000
   attempting = false
+  slotHolder = rootMessageHandler
   flags.isFirstLoading = true
   flags.isFirstClosing = true
 }

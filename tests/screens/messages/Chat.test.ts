@@ -118,6 +118,19 @@ describe('chat: live messages', () => {
   })
 })
 
+describe('chat: a dropped connection', () => {
+  it('keeps showing its peer\'s messages after the client logs in anew', async () => {
+    const { wrapper } = await openChat()
+    sim().simulateDisconnect()
+    await until(() => window.JIM?.isLogin() === true)
+    await flushPromises()
+    sim().simulateIncoming([{ from: '2001', text: '信号回来了' }])
+    await until(() => items(wrapper).length === 4)
+    expect(shown(wrapper)[3]).toBe('peer:信号回来了')
+    expect(shellState.getConversationCount).toBe(false)
+  })
+})
+
 describe('chat: sending', () => {
   it('sends a text with its notification, shows and caches it, and the peer answers', async () => {
     const { wrapper } = await openChat()
