@@ -47,6 +47,7 @@ test.describe('root view on the demo world', () => {
     await prepare(page, { member: '1002', os: 'android' })
     await page.goto('#/demo')
     await expect(page).toHaveURL(/#\/notOwnerOrderDetail\?orderID=50012$/)
+    await screenshot(page, 'root-trip-in-progress')
     expect(await page.evaluate(() => [localStorage.getItem('version'), localStorage.getItem('OS'), sessionStorage.getItem('firstAsc')])).toEqual([
       '1.0.0',
       'android',
