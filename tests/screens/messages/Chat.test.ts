@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { setFault } from '@demo/service-host/faults'
 import type { SimulatedJMessage } from '@demo/im'
 import { shellState } from '@/app/shell'
-import { readConversationCache, rootMessageHandler, writeConversationCache } from '@/app/imSession'
+import { readConversationCache, rootMessageHandler, startImSession, writeConversationCache } from '@/app/imSession'
 import { spinnerVisible } from '@/common/dialogs'
 import type { ImChain, ImConversation, ImMessage } from '@/platform/im'
 import { logIn, recordDialogs, until } from '../../helpers'
@@ -295,5 +295,31 @@ describe('chat: waiting for the IM log-in', () => {
     expect(dialogs.texts()).toEqual(['发送失败，请重新登录'])
     await wrapper.find('.van-nav-bar__left').trigger('click')
     await until(() => router.currentRoute.value.path === '/probe')
+  })
+
+  it('after the spinner closed, a later log-in still brings the history and the peer\'s messages', async () => {
+    setFault('/webapi/JMessage/GetJMessageInfo', 'http500', { times: 1 })
+    logIn('1001')
+    const sent = recordRequests()
+    const { wrapper, router } = await mountMessages('/probe')
+    await until(() => sent.some((s) => s.path === '/webapi/JMessage/GetJMessageInfo'))
+    await until(() => spinnerVisible.value === false)
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
+    await router.push('/chat?targetName=2001&nickName=车主老陈')
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(10000)
+    await flushPromises()
+    expect(spinnerVisible.value).toBe(false)
+    expect(items(wrapper)).toHaveLength(0)
+
+    // The session comes up later, as after a dropped connection.
+    await startImSession()
+    await until(() => window.JIM?.isLogin() === true && readConversationCache() !== null)
+    await vi.advanceTimersByTimeAsync(1000)
+    await until(() => items(wrapper).length === 3)
+    expect(shown(wrapper)).toEqual(['own:您好，明天上午九点能取车吗？', 'peer:可以的，车在王府井地下停车场B2。', 'own:好的，谢谢！'])
+    sim().simulateIncoming([{ from: '2001', text: '现在可以聊了' }])
+    await until(() => items(wrapper).length === 4)
+    expect(shown(wrapper)[3]).toBe('peer:现在可以聊了')
   })
 })
