@@ -256,6 +256,17 @@ describe('message centre: refused and broken replies', () => {
     expect(listsAsked(sent)).toEqual(['0:1:10', '0:2:10', '0:2:10'])
   })
 
+  it('numbers sent as text still mark and route an order notice', async () => {
+    setFault('/car/GetMyMessageList', 'numbersAsText')
+    const { wrapper, router, sent } = await openCentre('/newsList?newsType=2')
+    await until(() => notices(wrapper).length === 3)
+    expect(notices(wrapper)[2].find('.news-row__dot').classes()).toContain('news-row__dot--read')
+    await notices(wrapper)[1].trigger('click')
+    await until(() => router.currentRoute.value.path === '/ownerWatingOrder')
+    expect(router.currentRoute.value.query).toEqual({ orderID: '50022', type: '0', msgType: '2' })
+    expect(sent.find((s) => s.path === '/car/SetMessageRead')?.body).toEqual({ ID: 301 })
+  })
+
   it('rows with missing fields are shown without crashing', async () => {
     setFault('/car/GetMyMessageList', 'missingFields')
     const { wrapper } = await openCentre()
