@@ -185,6 +185,8 @@ describe('login popup: "下一步" on the code tab', () => {
     { name: 'refused', setup: () => setFault('/account/GetLoginCode', 'refused', { msg: '发送过于频繁' }), alerts: ['发送过于频繁'], step: 1 },
     { name: '-9999', setup: () => setFault('/account/GetLoginCode', 'loggedOut'), alerts: [], step: 1 },
     { name: 'no answer', setup: () => setFault('/account/GetLoginCode', 'http500'), alerts: [], step: 1 },
+    { name: 'answered with no JSON', setup: () => setFault('/account/GetLoginCode', 'nonJson'), alerts: ['网络错误'], step: 1 },
+    { name: 'answered with another 2xx', setup: () => setFault('/account/GetLoginCode', 'http204'), alerts: ['网络错误'], step: 1 },
     {
       name: 'recommender lookup refused with -9999 still alerts',
       setup: () => setFault('/account/GetRecommendMobile', 'loggedOut'),

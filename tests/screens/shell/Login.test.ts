@@ -104,6 +104,7 @@ describe('/verify', () => {
     { fault: 'refused' as const, texts: ['短信服务繁忙'] },
     { fault: 'loggedOut' as const, texts: [] },
     { fault: 'http500' as const, texts: [] },
+    { fault: 'nonJson' as const, texts: ['网络错误'] },
   ])('a $fault code request shows $texts and the page waits for the countdown', async ({ fault, texts }) => {
     setFault('/account/GetLoginCode', fault, { msg: '短信服务繁忙' })
     const v = await openVerify()
