@@ -179,6 +179,19 @@ describe('root view: page ready', () => {
     expect(router.currentRoute.value.path).toBe('/probe')
   })
 
+  it.each([
+    [0, '/notOwnerOrderDetail', { orderID: '50013' }],
+    [1, '/notOwnerControlCar', { orderID: '50013', carID: '302', hwid: 'HW0302' }],
+  ])('a trip of stage %s sent with numbers as text opens %s all the same', async (stage, path, query) => {
+    logIn('1002')
+    world.trips['1002'] = { ID: 50013, CarID: 302, OrderType: stage, Car: { hwid: 'HW0302' } }
+    setFault('/car/GetMyTravelDoing', 'numbersAsText')
+    const { router } = await mountApp('/probe', probeRoutes)
+    host().onViewFinishedLoad()
+    await until(() => router.currentRoute.value.path === path)
+    expect(router.currentRoute.value.query).toEqual(query)
+  })
+
   it('a trip record with its fields missing is kept but opens nothing', async () => {
     logIn('1002')
     setFault('/car/GetMyTravelDoing', 'missingFields')
