@@ -116,6 +116,26 @@ test.describe('log-in on the demo world', () => {
     expect(alias).toEqual([JSON.stringify({ userId: '1002', callback: 'registerJPushAliasCallback' })])
   })
 
+  test('a password log-in from the popup of the rental home stores the keys, toasts, and the popup stays', async ({ page }) => {
+    await prepare(page)
+    await page.goto('#/travel')
+    // A visitor meets the login page once; back on the home, "签到" opens the popup.
+    await expect(page).toHaveURL(/#\/login$/)
+    await page.goto('#/travel')
+    await page.getByRole('button', { name: '签到' }).click()
+    const popup = page.locator('.login-popup-host')
+    await expect(popup).toBeVisible()
+    await popup.getByRole('tab', { name: '密码登录' }).click()
+    const panel = popup.locator('.van-tab__panel').nth(1)
+    await panel.getByPlaceholder('请输入手机号').fill('13800000001')
+    await panel.getByPlaceholder('请输入密码').fill('123456')
+    await panel.getByRole('button', { name: '登录' }).click()
+    await expect(page.locator('.van-toast').filter({ hasText: '登录成功' })).toBeVisible()
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toBe('demo-token-1001')
+    await expect(page).toHaveURL(/#\/travel$/)
+    await expect(popup).toBeVisible()
+  })
+
   test('the navbar on the rental home: the car entry asks a member without cars', async ({ page }) => {
     await loggedInAs(page, '1001')
     await page.goto('#/travel')
