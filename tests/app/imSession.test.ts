@@ -170,6 +170,39 @@ describe('IM session: retries of a failed log-in', () => {
     }
   })
 
+  it.each([
+    ['a failed init stops without a log-in or a retry', 'init', 0, 0],
+    ['a log-in that times out is tried again after 1 s', 'timeout', 1, 2],
+  ] as const)('%s', async (_case, fault, firstLogins, laterLogins) => {
+    logIn('1001')
+    const seen = countCredentialRequests()
+    const answer = (outcome: 'ok' | 'fail' | 'timeout'): ImChain => {
+      const chain: ImChain = {
+        onSuccess: (fn) => ((outcome === 'ok' ? fn({}) : undefined), chain),
+        onFail: (fn) => ((outcome === 'fail' ? fn({ code: 880001 }) : undefined), chain),
+        onTimeout: (fn) => ((outcome === 'timeout' ? fn({}) : undefined), chain),
+      }
+      return chain
+    }
+    let logins = 0
+    const client = {
+      ...failingClient('fail'),
+      init: () => answer(fault === 'init' ? 'fail' : 'ok'),
+      login: () => {
+        logins += 1
+        return answer('timeout')
+      },
+    }
+    window.JIM = client
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await startImSession()
+    expect(logins).toBe(firstLogins)
+    expect(spinnerVisible.value).toBe(false)
+    await vi.advanceTimersByTimeAsync(1000)
+    await until(() => logins === laterLogins && seen.count === Math.max(1, laterLogins))
+    server.events.removeAllListeners()
+  })
+
   it('stops once no token is stored', async () => {
     logIn('1001')
     const client = failingClient('fail')
