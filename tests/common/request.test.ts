@@ -75,6 +75,24 @@ describe('sendRequest', () => {
     else expect(callback).toHaveBeenCalledWith(reaches)
   })
 
+  it.each([
+    [201, { status: 0, msg: '网络错误' }],
+    [299, { status: 0, msg: '网络错误' }],
+    [300, null],
+    [404, null],
+  ])('an answer with HTTP status %i and a body of status 1 reaches the callback as %j', async (code, reaches) => {
+    server.use(http.get('*/service/car/GetX', () => HttpResponse.json({ status: 1, msg: '', data: 1 }, { status: code })))
+    expect(await request({ method: 'get', url: `${hostIp}/car/GetX` })).toEqual(reaches)
+  })
+
+  it('without a callback only writes the reply to the console', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    sendRequest({ method: 'get', url: `${hostIp}/car/GetMyTravelDoing` })
+    await until(() => log.mock.calls.length > 0)
+    expect(log).toHaveBeenCalledWith(expect.objectContaining({ status: -9999 }))
+    log.mockRestore()
+  })
+
   it('gives up after 10000 ms without an answer: the spinner closes, the callback is not called', async () => {
     logIn()
     setFault('/car/GetMyTravelDoing', 'timeout')
