@@ -67,7 +67,10 @@ test('the price arrow reorders the list', async ({ page }) => {
   await openHome(page)
   const before = await prices(page)
   expect(before).toEqual([...before].sort((a, b) => a - b))
-  await page.getByRole('button', { name: '租金排序' }).click()
+  // The arrow is a control of its own beside "租金": it takes the bar's full height for a finger.
+  const arrow = page.getByRole('button', { name: '租金排序' })
+  expect((await arrow.boundingBox())?.height ?? 0).toBeGreaterThanOrEqual(40)
+  await arrow.click()
   await expect.poll(async () => (await prices(page))[0]).toBe(1280)
   const after = await prices(page)
   expect(after).toEqual([...after].sort((a, b) => b - a))
