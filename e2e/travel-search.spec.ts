@@ -118,3 +118,76 @@ test('the map mode shows markers and an info window whose link opens car detail'
   await info.getByText('车辆详情').click()
   await expect(page).toHaveURL(/#\/carDetail\?CarShelfID=812&CarID=312$/)
 })
+
+/** A hundred offers in Dongcheng, Beijing, in the shape the demo world keeps them. */
+function hundredCars(): Record<string, unknown>[] {
+  const pictures = ['sedan-red', 'sedan-silver', 'suv-green', 'ev-blue', 'mpv-white']
+  return Array.from({ length: 100 }, (_, i) => ({
+    ID: 7001 + i,
+    CarShelfID: 7501 + i,
+    CarID: 7801 + i,
+    Name: `演示车 ${i + 1} 号`,
+    CarPic: JSON.stringify([{ url: `/static/img/cars/${pictures[i % pictures.length]}.svg`, size: 4000 }]),
+    DayPrice: 100 + i * 5,
+    PlateNumber: `京Z·${String(1000 + i)}`,
+    Gear: i % 3,
+    PowerType: 1,
+    ShareDay: 10,
+    GetCarAddress: `北京市东城区王府井大街${i + 1}号`,
+    GetCarLongitude: 116.41 + (i % 10) * 0.002,
+    GetCarLatitude: 39.91 + Math.floor(i / 10) * 0.002,
+    distanceMe: '',
+    OwnerID: '2001',
+    CityID: 110100,
+    AreaID: 110101,
+    CarBrandID: 1,
+    Body: 0,
+    SeatNum: 2,
+    BackCarType: 0,
+    ScuttleType: 0,
+    HasNavigation: 0,
+    HasDriveRecorder: 0,
+    IsDermaSeat: 0,
+    StartTime: '2000-01-01 00:00:00',
+    EndTime: '2099-12-31 23:59:00',
+  }))
+}
+
+test('a list of a hundred cars scrolls without long tasks', async ({ page }) => {
+  await page.addInitScript((cars) => {
+    if (window === window.top && !localStorage.getItem('demo.world')) localStorage.setItem('demo.world', JSON.stringify({ rentCars: cars }))
+  }, hundredCars())
+  await prepare(page, { member: '1001' })
+  await page.goto('#/travel')
+  const cards = page.locator('.travel-car-card')
+  await expect(cards).toHaveCount(10)
+  for (let shown = 10; shown < 100; shown += 10) {
+    await cards.last().scrollIntoViewIfNeeded()
+    await page.mouse.wheel(0, 2000)
+    await expect(cards).toHaveCount(shown + 10)
+  }
+  await expect(page.getByText('无更多车辆了...')).toBeVisible()
+
+  // Scroll from the top to the end of the list a frame at a time, as a finger would.
+  const { frames, longest } = await page.evaluate(async () => {
+    window.scrollTo(0, 0)
+    let frames = 0
+    const tasks: number[] = []
+    const observer = new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration)))
+    observer.observe({ type: 'longtask', buffered: false })
+    const frame = () => new Promise((r) => requestAnimationFrame(r))
+    while (window.scrollY + window.innerHeight < document.documentElement.scrollHeight - 1) {
+      window.scrollBy(0, 120)
+      await frame()
+      frames += 1
+    }
+    await new Promise((r) => setTimeout(r, 100))
+    observer.disconnect()
+    return { frames, longest: Math.max(0, ...tasks) }
+  })
+  console.log(`a hundred cars: ${frames} frames of scrolling, longest task ${longest.toFixed(0)} ms`)
+  expect(frames).toBeGreaterThan(50)
+  expect(longest).toBeLessThan(50)
+  await expect(cards).toHaveCount(100)
+  await screenshot(page, 'travel-search-hundred')
+})
