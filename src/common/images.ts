@@ -7,20 +7,27 @@ export const DEFAULT_AVATAR = `${import.meta.env.BASE_URL}static/img/default-ava
 
 export type ThumbnailSize = 'w_100' | 'w_200' | 'w_400' | 'w_1024' | 'h_100' | 'l_100' | 'l_350'
 
-/** The records of a picture list; text that is not a JSON array gives no records. */
-export function parseImageList(text: unknown): ImageRecord[] {
-  if (Array.isArray(text)) return text.filter((r): r is ImageRecord => isRecord(r) && typeof r.url === 'string')
+/** The entries of a picture list as they were stored; text that is not a JSON array gives none. */
+function readList(text: unknown): unknown[] {
+  if (Array.isArray(text)) return text
   if (typeof text !== 'string' || text === '') return []
   try {
-    return parseImageList(JSON.parse(text) as unknown)
+    const value = JSON.parse(text) as unknown
+    return Array.isArray(value) ? value : []
   } catch {
     return []
   }
 }
 
+/** The records of a picture list; entries without a `url` are left out. */
+export function parseImageList(text: unknown): ImageRecord[] {
+  return readList(text).filter((r): r is ImageRecord => isRecord(r) && typeof r.url === 'string')
+}
+
+/** The first record's picture: one without a `url` gives the default, not a later record's. */
 function firstUrl(text: unknown): string | null {
-  const first = parseImageList(text)[0]
-  return first && first.url !== '' ? first.url : null
+  const first = readList(text)[0]
+  return isRecord(first) && typeof first.url === 'string' && first.url !== '' ? first.url : null
 }
 
 export function getImageUrl(text: unknown): string {

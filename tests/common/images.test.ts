@@ -12,6 +12,7 @@ describe('picture lists', () => {
     ['text that is not JSON', 'https://img.example/a.jpg', DEFAULT_CAR_PICTURE, DEFAULT_AVATAR],
     ['a JSON object, not an array', '{"url":"x"}', DEFAULT_CAR_PICTURE, DEFAULT_AVATAR],
     ['records without url', '[{"size":3}]', DEFAULT_CAR_PICTURE, DEFAULT_AVATAR],
+    ['a first record without url before one with', '[{"size":3},{"url":"https://img.example/b.jpg"}]', DEFAULT_CAR_PICTURE, DEFAULT_AVATAR],
   ])('%s', (_case, text, car, head) => {
     expect(getImageUrl(text)).toBe(car)
     expect(getHeadImageUrl(text)).toBe(head)
