@@ -121,7 +121,10 @@ test.describe('log-in on the demo world', () => {
     await page.goto('#/travel')
     // A visitor meets the login page once; back on the home, "签到" opens the popup.
     await expect(page).toHaveURL(/#\/login$/)
+    // "签到" opens the popup only once the home has heard that there is no session.
+    const tripAnswered = page.waitForResponse((r) => r.url().includes('/car/GetMyTravelDoing'))
     await page.goto('#/travel')
+    await tripAnswered
     await page.getByRole('button', { name: '签到' }).click()
     const popup = page.locator('.login-popup-host')
     await expect(popup).toBeVisible()
