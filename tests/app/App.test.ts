@@ -56,6 +56,15 @@ describe('root view: callbacks of the native host', () => {
     expect(local.get('blueTooth') !== null).toBe(kept)
   })
 
+  it('updates the root view on a Bluetooth change while the cached screen is shown, handing that screen nothing', async () => {
+    const { wrapper, router } = await mountApp('/cachedProbe', [...probeRoutes, { path: '/cachedProbe', name: 'cachedProbe', component: Probe, meta: { keepAlive: true } }])
+    host().onBluetoothConnectChanged(1, 'KELV-BT')
+    await flushPromises()
+    expect(wrapper.find('.probe').text()).toBe('false||false')
+    await router.push('/probe')
+    await until(() => wrapper.find('.probe').text() === 'true|KELV-BT|false')
+  })
+
   it('shows the banner while the network is lost, opens Wi-Fi settings on a tap, reloads only on 1', async () => {
     const fake = installFakeHost()
     const reload = vi.fn()
