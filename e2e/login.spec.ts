@@ -5,6 +5,8 @@ import type { Page } from '@playwright/test'
 async function openPopup(page: Page): Promise<void> {
   await page.goto('#/newsList')
   await expect(page.getByText('欢迎登录朔岚出行')).toBeVisible()
+  // The centre's own first request may still hold the spinner over the popup.
+  await expect(page.locator('.app-spinner')).toBeHidden()
 }
 
 /**
