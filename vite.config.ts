@@ -1,18 +1,34 @@
+import { rmSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, loadEnv } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 
-// The simulated world is built in for the dev server and `--mode demo`, and only while no real
-// service host is configured; a production build never carries it.
+// The service host's worker script sits in public/ for the demo; a production build drops it.
+function withoutDemoWorker(outDir: string): Plugin {
+  return {
+    name: 'without-demo-worker',
+    apply: 'build',
+    closeBundle() {
+      rmSync(`${outDir}/mockServiceWorker.js`, { force: true })
+    },
+  }
+}
+
+// The simulated world is built in for the dev server and `--mode demo`; it then stands in for each
+// platform the page lacks (the service host only while no real one is configured, see
+// demo/install.ts). A production build never carries it.
 export default defineConfig(({ mode, command }) => {
-  const env = loadEnv(mode, process.cwd(), 'VITE_')
-  const host = env.VITE_HOST_IP ?? ''
-  const demo = (command === 'serve' || mode === 'demo' || mode === 'test') && (host === '' || host === 'demo')
+  const demo = command === 'serve' || mode === 'demo' || mode === 'test'
+  const outDir = mode === 'demo' ? 'dist-demo' : 'dist'
   return {
     base: './',
-    plugins: [vue(), Components({ dirs: [], dts: 'components.d.ts', resolvers: [VantResolver()] })],
+    plugins: [
+      vue(),
+      Components({ dirs: [], dts: 'components.d.ts', resolvers: [VantResolver()] }),
+      ...(demo ? [] : [withoutDemoWorker(outDir)]),
+    ],
     define: { __DEMO__: JSON.stringify(demo) },
     resolve: {
       alias: {
@@ -21,7 +37,7 @@ export default defineConfig(({ mode, command }) => {
       },
     },
     // Older Android and iOS web views: syntax is lowered to ES2019.
-    build: { outDir: mode === 'demo' ? 'dist-demo' : 'dist', target: 'es2019', chunkSizeWarningLimit: 600 },
+    build: { outDir, target: 'es2019', chunkSizeWarningLimit: 600 },
     preview: { host: '127.0.0.1' },
     test: {
       environment: 'happy-dom',

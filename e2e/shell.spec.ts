@@ -103,6 +103,7 @@ test('the production build is small and carries nothing of the demo world', asyn
   const sizes = files.map((f) => ({ file: f, gzip: gzipSync(readFileSync(join(dir, f))).length })).sort((a, b) => b.gzip - a.gzip)
   for (const { file, gzip } of sizes) console.log(`${file === entry ? 'entry' : 'chunk'} ${file}: ${(gzip / 1024).toFixed(1)} KiB gzip`)
   expect(sizes.find((s) => s.file === entry)!.gzip).toBeLessThan(100 * 1024)
+  expect(existsSync('dist/mockServiceWorker.js')).toBe(false)
   for (const file of files) {
     const text = readFileSync(join(dir, file), 'utf8')
     expect(text, file).not.toContain('mockServiceWorker')
