@@ -27,6 +27,11 @@ function seed(): ImStore {
     ctime_ms: now + offset,
     content: { from_id: from, target_id: to, msg_type: 'single', msg_body: { text }, create_time: now + offset },
   })
+  const talk = () => [
+    msg('1001', '2001', '您好，明天上午九点能取车吗？', 0),
+    msg('2001', '1001', '可以的，车在王府井地下停车场B2。', 60000),
+    msg('1001', '2001', '好的，谢谢！', 120000),
+  ]
   return {
     users: {
       '1001': { password: demoImPassword('1001'), nickname: '林小舟' },
@@ -43,13 +48,11 @@ function seed(): ImStore {
           avatar: AVATAR_2001,
           unread_msg_count: 1,
           mtime: now + 120000,
-          msgs: [
-            msg('1001', '2001', '您好，明天上午九点能取车吗？', 0),
-            msg('2001', '1001', '可以的，车在王府井地下停车场B2。', 60000),
-            msg('1001', '2001', '好的，谢谢！', 120000),
-          ],
+          msgs: talk(),
         },
       ],
+      // The owner holds the same conversation from the other side.
+      '2001': [{ msg_type: 3, from_username: '1001', name: '1001', nickName: '林小舟', avatar: '', unread_msg_count: 0, mtime: now + 120000, msgs: talk() }],
     },
   }
 }

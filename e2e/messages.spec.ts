@@ -16,7 +16,7 @@ test.describe('message centre and chat on the demo world', () => {
     await page.evaluate(() => window.scrollTo(0, 0))
 
     await page.getByRole('tab', { name: /订单通知/ }).click()
-    await expect(rows).toHaveCount(3)
+    await expect(rows).toHaveCount(2)
     await expect(rows.first()).toContainText('车主已确认')
     await screenshot(page, 'messages-centre-orders')
     await rows.first().click()

@@ -12,8 +12,8 @@ afterEach(() => {
   delete (window as { __hit?: number }).__hit
 })
 
-async function openDetail(path: string) {
-  logIn('1001')
+async function openDetail(path: string, member = '1001') {
+  logIn(member)
   const sent = recordRequests()
   const mounted = await mountMessages(path)
   await until(() => mounted.wrapper.find('.news-detail').exists())
@@ -65,7 +65,7 @@ describe('message detail', () => {
   })
 
   it('its back arrow replaces it with the centre on the notice\'s tab', async () => {
-    const { wrapper, router } = await openDetail('/newsDetail?ID=ALM001&msgType=1')
+    const { wrapper, router } = await openDetail('/newsDetail?ID=ALM001&msgType=1', '2001')
     await wrapper.find('.van-nav-bar__left').trigger('click')
     await until(() => router.currentRoute.value.path === '/newsList')
     expect(router.currentRoute.value.query).toEqual({ newsType: '1' })

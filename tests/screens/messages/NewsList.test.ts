@@ -55,7 +55,7 @@ describe('message centre: opening', () => {
     expect(activeTab(wrapper)).toBe('系统消息')
     expect(listsAsked(sent)).toEqual(['0:1:10'])
     expect(sent.map((s) => s.path)).toContain('/car/GetUnreadMessageCount')
-    expect([badge(wrapper, '系统消息'), badge(wrapper, '车辆报警'), badge(wrapper, '订单通知')]).toEqual(['2', null, '2'])
+    expect([badge(wrapper, '系统消息'), badge(wrapper, '车辆报警'), badge(wrapper, '订单通知')]).toEqual(['2', null, '1'])
     const first = notices(wrapper)[0]
     expect(first.find('.news-row__content').text()).toBe('春节期间取还车服务时间调整通知')
     expect(first.find('.news-row__time').text()).toBe('2026-12-31')
@@ -118,10 +118,10 @@ describe('message centre: badges', () => {
 
 describe('message centre: tabs and rows', () => {
   it('a tab tap asks its first page and the counts again; the conversations tab asks nothing', async () => {
-    const { wrapper, sent } = await openCentre()
+    const { wrapper, sent } = await openCentre('/newsList', '2001')
     await until(() => notices(wrapper).length === 10)
     await tab(wrapper, '订单通知').trigger('click')
-    await until(() => notices(wrapper).length === 3)
+    await until(() => notices(wrapper).length === 1)
     expect(listsAsked(sent)).toEqual(['0:1:10', '2:1:10'])
     expect(sent.filter((s) => s.path === '/car/GetUnreadMessageCount')).toHaveLength(2)
     expect(wrapper.text()).toContain('没有更多数据了...')
@@ -140,7 +140,8 @@ describe('message centre: tabs and rows', () => {
     ['a system notice', '系统消息', '/newsDetail?ID=SYS001&msgType=0'],
     ['a car alarm', '车辆报警', '/newsDetail?ID=ALM001&msgType=1'],
   ])('%s opens the message detail', async (_kind, title, target) => {
-    const { wrapper, router, sent } = await openCentre()
+    // The car alarms are the owner's, whose cars they concern.
+    const { wrapper, router, sent } = await openCentre('/newsList', '2001')
     await tab(wrapper, title).trigger('click')
     await until(() => notices(wrapper).length > 0 && listsAsked(sent).length === 2)
     await flushPromises()
@@ -158,17 +159,17 @@ describe('message centre: tabs and rows', () => {
   })
 
   it.each([
-    ['Type 2 opens the renter order detail', 0, null, '/notOwnerOrderDetail?orderID=50021&msgType=2'],
-    ['Type 5 opens the owner order detail', 1, null, '/ownerWatingOrder?orderID=50022&type=0&msgType=2'],
-    ['another Type opens nothing', 2, null, '/newsList?newsType=2'],
-    ['a refused mark-read opens nothing', 0, '消息已失效', '/newsList?newsType=2'],
-  ])('an order notice of %s, after /car/SetMessageRead', async (_case, index, refusal, target) => {
+    ['Type 2 opens the renter order detail', '1001', 300, null, '/notOwnerOrderDetail?orderID=50021&msgType=2'],
+    ['Type 5 opens the owner order detail', '2001', 301, null, '/ownerWatingOrder?orderID=50022&type=0&msgType=2'],
+    ['another Type opens nothing', '1001', 302, null, '/newsList?newsType=2'],
+    ['a refused mark-read opens nothing', '1001', 300, '消息已失效', '/newsList?newsType=2'],
+  ])('an order notice of %s, after /car/SetMessageRead', async (_case, member, ID, refusal, target) => {
     const dialogs = recordDialogs()
     if (refusal) setFault('/car/SetMessageRead', 'refused', { msg: refusal })
-    const { wrapper, router, sent } = await openCentre('/newsList?newsType=2')
-    await until(() => notices(wrapper).length === 3)
-    const ID = [300, 301, 302][index]
-    await notices(wrapper)[index].trigger('click')
+    const { wrapper, router, sent } = await openCentre('/newsList?newsType=2', member)
+    const shownIDs = world.messages[member].filter((m) => m.Type !== 0 && m.Type !== 1).map((m) => m.ID)
+    await until(() => notices(wrapper).length === shownIDs.length)
+    await notices(wrapper)[shownIDs.indexOf(ID)].trigger('click')
     await until(() => sent.some((s) => s.path === '/car/SetMessageRead'))
     await until(() => router.currentRoute.value.fullPath === target)
     await new Promise((r) => setTimeout(r, 20))
@@ -176,7 +177,7 @@ describe('message centre: tabs and rows', () => {
     expect(router.currentRoute.value.fullPath).toBe(target)
     expect(sent.find((s) => s.path === '/car/SetMessageRead')).toMatchObject({ method: 'POST', body: { ID } })
     expect(dialogs.texts()).toEqual(refusal ? [refusal] : [])
-    if (!refusal) expect(world.messages['1001'].find((m) => m.ID === ID)?.IsRead).toBe(1)
+    if (!refusal) expect(world.messages[member].find((m) => m.ID === ID)?.IsRead).toBe(1)
   })
 })
 
@@ -258,10 +259,11 @@ describe('message centre: refused and broken replies', () => {
 
   it('numbers sent as text still mark and route an order notice', async () => {
     setFault('/car/GetMyMessageList', 'numbersAsText')
-    const { wrapper, router, sent } = await openCentre('/newsList?newsType=2')
-    await until(() => notices(wrapper).length === 3)
-    expect(notices(wrapper)[2].find('.news-row__dot').classes()).toContain('news-row__dot--read')
-    await notices(wrapper)[1].trigger('click')
+    world.messages['2001'].find((m) => m.ID === 301)!.IsRead = 1
+    const { wrapper, router, sent } = await openCentre('/newsList?newsType=2', '2001')
+    await until(() => notices(wrapper).length === 1)
+    expect(notices(wrapper)[0].find('.news-row__dot').classes()).toContain('news-row__dot--read')
+    await notices(wrapper)[0].trigger('click')
     await until(() => router.currentRoute.value.path === '/ownerWatingOrder')
     expect(router.currentRoute.value.query).toEqual({ orderID: '50022', type: '0', msgType: '2' })
     expect(sent.find((s) => s.path === '/car/SetMessageRead')?.body).toEqual({ ID: 301 })
