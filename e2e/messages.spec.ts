@@ -41,6 +41,23 @@ test.describe('message centre and chat on the demo world', () => {
     await screenshot(page, 'messages-centre-chats')
   })
 
+  test('the owner reads the car alarms of his cars and opens a rental request', async ({ page }) => {
+    await prepare(page, { member: '2001' })
+    await page.goto('#/newsList?newsType=1')
+    const rows = page.locator('[data-test="notice"]')
+    await expect(page.locator('.news-list__tabs .van-tab--active')).toContainText('车辆报警')
+    await expect(rows).toHaveCount(2)
+    await expect(rows.first()).toContainText('京A·D9001 检测到异常震动')
+    await expect(rows.first().locator('.news-row__dot')).toHaveCount(0)
+    await expect(page.locator('.app-spinner')).toBeHidden()
+    await screenshot(page, 'messages-centre-alarms')
+
+    await page.getByRole('tab', { name: /订单通知/ }).click()
+    await expect(rows).toHaveCount(1)
+    await rows.first().click()
+    await expect(page).toHaveURL(/#\/ownerWatingOrder\?orderID=50022&type=0&msgType=2$/)
+  })
+
   test('without a session the centre opens the login popup', async ({ page }) => {
     await prepare(page)
     await page.goto('#/newsList')
