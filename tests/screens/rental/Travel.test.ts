@@ -302,6 +302,33 @@ describe('place selector', () => {
     expect(session.get('amapCity')).toBe('北京市')
   })
 
+  it('"完成" before the shown city\'s districts arrive applies the city, not a district of the city shown before', async () => {
+    logIn('1001')
+    session.set('amapLongitude', '116.4103')
+    session.set('amapLatitude', '39.9155')
+    const { wrapper } = await openTravel()
+    await openSelector(wrapper)
+    let release: () => void = () => undefined
+    const held = new Promise<void>((r) => (release = r))
+    server.use(
+      http.get('*/service/common/GetAllArea', async ({ request }) => {
+        if (new URL(request.url).searchParams.get('CityID') === '330100') await held
+        return undefined
+      }),
+    )
+    await turn(wrapper, 0, '浙江省')
+    await until(() => asked('/common/GetAllArea').some((s) => s.query.get('CityID') === '330100'))
+    // The third picker still shows the districts of Beijing.
+    expect(column(wrapper, 2).map((o) => o.text())).toContain('东城区')
+    await done(wrapper)
+
+    expect(label(wrapper)).toBe('杭州市')
+    expect([session.get('amapCity'), session.get('amapAres')]).toEqual(['杭州市', '杭州市'])
+    await until(() => carSearches().length === 1)
+    expect(carSearches()[0].query.get('AreaID')).toBe('330100')
+    release()
+  })
+
   it('province rows come from the session cache; a refused city list alerts its message', async () => {
     logIn('1001')
     session.setJson('provinceList', [{ ID: 330000, Name: '浙江省' }])
