@@ -325,4 +325,18 @@ describe('message centre: back', () => {
     await wrapper.find('.van-nav-bar__left').trigger('click')
     await until(() => router.currentRoute.value.path === '/probe')
   })
+
+  it('reached again by the phone\'s back key from the detail, goes one step back', async () => {
+    const { wrapper, router } = await openCentre('/probe')
+    await router.push('/probe?step=1')
+    await router.push('/newsList')
+    await until(() => wrapper.find('.news-list').exists() && notices(wrapper).length === 10)
+    await notices(wrapper)[0].trigger('click')
+    await until(() => wrapper.find('.news-detail').exists())
+    router.back()
+    await until(() => router.currentRoute.value.path === '/newsList' && wrapper.find('.news-list').exists())
+    await wrapper.find('.van-nav-bar__left').trigger('click')
+    await until(() => router.currentRoute.value.path === '/probe')
+    expect(router.currentRoute.value.fullPath).toBe('/probe?step=1')
+  })
 })
