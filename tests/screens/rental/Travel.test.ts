@@ -35,10 +35,13 @@ beforeEach(() => {
   })
 })
 
-afterEach(() => {
+afterEach(async () => {
   server.events.removeAllListeners()
   for (const wrapper of opened) wrapper.unmount()
   opened = []
+  // A position still on its way is named after the screen is left (the simulated geocoder answers
+  // in 30 ms): let it land before the next test clears the storage.
+  await new Promise((resolve) => setTimeout(resolve, 60))
 })
 
 async function openTravel(): Promise<Screen> {
