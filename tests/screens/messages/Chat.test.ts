@@ -169,6 +169,19 @@ describe('chat: sending', () => {
     expect(items(wrapper)).toHaveLength(sends ? 4 : 3)
   })
 
+  it('a second tap while the text is on its way sends it no second time', async () => {
+    const { wrapper } = await openChat()
+    const send = vi.spyOn(sim(), 'sendSingleMsg')
+    await wrapper.find('.chat__input').setValue('马上到')
+    await wrapper.find('.chat__send').trigger('click')
+    await wrapper.find('.chat__send').trigger('click')
+    await until(() => items(wrapper).length === 4)
+    await new Promise((r) => setTimeout(r, 150))
+    await flushPromises()
+    expect(send).toHaveBeenCalledTimes(1)
+    expect(shown(wrapper).filter((i) => i === 'own:马上到')).toHaveLength(1)
+  })
+
   it('a failed send alerts "发送失败，请重新登录" and keeps the typed text', async () => {
     const dialogs = recordDialogs()
     const { wrapper } = await openChat()
