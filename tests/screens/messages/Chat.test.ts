@@ -83,6 +83,18 @@ describe('chat: history', () => {
     expect(wrapper.find('.van-nav-bar__title').text()).toBe('车主老陈')
   })
 
+  it('a picture whose address the IM client cannot give shows as failed, not as loading', async () => {
+    storeImConversations([conversationWith('2001', [{ content: { from_id: '2001', msg_body: { media_id: 'qiniu/image/gone', width: 100, height: 50 } } }])])
+    logIn('1001')
+    const { wrapper, router } = await mountMessages('/probe')
+    await until(() => window.JIM?.isLogin() === true)
+    vi.spyOn(sim(), 'getResource').mockImplementation(() => failing() as ImChain<{ url: string }>)
+    await router.push('/chat?targetName=2001&nickName=车主老陈')
+    await until(() => wrapper.find('[data-test="picture-failed"]').exists())
+    expect(shown(wrapper)).toEqual(['peer:picture'])
+    expect(wrapper.find('.chat-item__picture .van-loading').exists()).toBe(false)
+  })
+
   it('resets the unread count of the conversation', async () => {
     logIn('1001')
     const { wrapper, router } = await mountMessages('/probe')
