@@ -42,8 +42,10 @@ export async function fetchCredentials(): Promise<CredentialsOutcome> {
   const reply = await directGet('/webapi/JMessage/GetJMessageInfo', { tokenQuery: true, timeout: 10000 })
   if (!reply) return { kind: 'failed' }
   if (reply.status === NOT_LOGGED_IN) return { kind: 'loggedOut' }
-  const credentials = reply.status === 1 ? readCredentials(reply.data) : null
-  if (!credentials) return { kind: 'refused', msg: reply.msg }
+  if (reply.status !== 1) return { kind: 'refused', msg: reply.msg }
+  // An accepted reply without credentials carries no message for the member.
+  const credentials = readCredentials(reply.data)
+  if (!credentials) return { kind: 'failed' }
   local.set('appKey', credentials.appkey)
   return { kind: 'ok', credentials }
 }

@@ -88,6 +88,7 @@ describe('IM session: start and log-in', () => {
   it.each([
     ['a refusal', { status: 0, msg: '账号异常，请联系客服', data: null }, ['账号异常，请联系客服']],
     ['-9999', { status: -9999, msg: '登录失效，请重新登录', data: null }, []],
+    ['status 1 without data', { status: 1, msg: '获取成功', data: null }, []],
   ])('credentials answered with %s stop the attempt and close the spinner', async (_case, reply, shown) => {
     const dialogs = recordDialogs()
     logIn('1001')
