@@ -120,7 +120,10 @@ test('a logged-out member is sent to the login page once; back on the home, "签
   await page.goto('#/travel')
   await expect(page).toHaveURL(/#\/login$/)
 
+  // "签到" opens the popup once the home has heard that there is no session.
+  const tripAnswered = page.waitForResponse((r) => r.url().includes('/car/GetMyTravelDoing'))
   await page.goto('#/travel')
+  await tripAnswered
   await expect(cards(page)).toHaveCount(10)
   await expect(page).toHaveURL(/#\/travel$/)
   await page.getByRole('button', { name: '签到' }).click()
