@@ -50,3 +50,16 @@ export async function prepare(page: Page, options: DemoOptions = {}): Promise<vo
     { config, member },
   )
 }
+
+/**
+ * A visitor without a session: the home sends them to the login page once, then shows itself.
+ * Resolves once the home has heard that there is no session ("签到" then opens the login popup).
+ */
+export async function openHomeLoggedOut(page: Page): Promise<void> {
+  await prepare(page)
+  await page.goto('#/travel')
+  await expect(page).toHaveURL(/#\/login$/)
+  const tripAnswered = page.waitForResponse((r) => r.url().includes('/car/GetMyTravelDoing'))
+  await page.goto('#/travel')
+  await tripAnswered
+}

@@ -1,4 +1,4 @@
-import { test, expect, prepare, screenshot } from './fixtures'
+import { test, expect, prepare, screenshot, openHomeLoggedOut } from './fixtures'
 import type { Page } from '@playwright/test'
 
 /** The message centre opens the login popup at once for a visitor without a session. */
@@ -119,14 +119,7 @@ test.describe('log-in on the demo world', () => {
   })
 
   test('a password log-in from the popup of the rental home stores the keys, toasts, and the popup stays', async ({ page }) => {
-    await prepare(page)
-    await page.goto('#/travel')
-    // A visitor meets the login page once; back on the home, "签到" opens the popup.
-    await expect(page).toHaveURL(/#\/login$/)
-    // "签到" opens the popup only once the home has heard that there is no session.
-    const tripAnswered = page.waitForResponse((r) => r.url().includes('/car/GetMyTravelDoing'))
-    await page.goto('#/travel')
-    await tripAnswered
+    await openHomeLoggedOut(page)
     await page.getByRole('button', { name: '签到' }).click()
     const popup = page.locator('.login-popup-host')
     await expect(popup).toBeVisible()

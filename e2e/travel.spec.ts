@@ -1,6 +1,6 @@
 import { gzipSync } from 'node:zlib'
 import type { Page } from '@playwright/test'
-import { test, expect, prepare, screenshot, type DemoOptions } from './fixtures'
+import { test, expect, prepare, screenshot, openHomeLoggedOut, type DemoOptions } from './fixtures'
 
 /**
  * Opens the home as a logged-in member. The login goes in from the top page only: the sandboxed
@@ -116,14 +116,7 @@ test('member 1002 sees the notice of the trip in progress, which opens its order
 })
 
 test('a logged-out member is sent to the login page once; back on the home, "签到" opens the login popup', async ({ page }) => {
-  await prepare(page)
-  await page.goto('#/travel')
-  await expect(page).toHaveURL(/#\/login$/)
-
-  // "签到" opens the popup once the home has heard that there is no session.
-  const tripAnswered = page.waitForResponse((r) => r.url().includes('/car/GetMyTravelDoing'))
-  await page.goto('#/travel')
-  await tripAnswered
+  await openHomeLoggedOut(page)
   await expect(cards(page)).toHaveCount(10)
   await expect(page).toHaveURL(/#\/travel$/)
   await page.getByRole('button', { name: '签到' }).click()
