@@ -24,4 +24,11 @@ export default tseslint.config(
       'vue/v-on-event-hyphenation': 'off',
     },
   },
+  {
+    // Screens sit on top: shared code and the demo world take service operations from services/.
+    files: ['src/components/**', 'src/common/**', 'src/platform/**', 'src/app/**', 'src/services/**', 'demo/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@/screens/*', '**/screens/*'], message: 'Import service operations and records from @/services/ instead.' }] }],
+    },
+  },
 )

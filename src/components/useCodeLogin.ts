@@ -7,7 +7,7 @@ import { writeLogin, type LoginReply } from '@/common/session'
 import { requestSmsCode } from '@/common/sms'
 import type { ServerReply } from '@/common/types'
 import { useCountdown } from '@/common/useCountdown'
-import { loginByCode, readLoginReply } from '@/screens/shell/api'
+import { loginByCode, readLoginReply } from '@/services/shell/api'
 
 /** Writes the session keys of a successful log-in and registers the member's push alias. */
 export function keepLogin(data: unknown): LoginReply {

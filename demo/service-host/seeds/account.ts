@@ -1,5 +1,5 @@
 // Log-in records of the demo world: recommenders, and the cars behind the navbar's car entry.
-import type { DefaultCar } from '@/screens/shell/types'
+import type { DefaultCar } from '@/services/shell/types'
 
 export interface DemoGarageCar extends DefaultCar {
   PlateNumber: string

@@ -1,6 +1,6 @@
 // The rentable cars and the car brands of the demo world: sharing offers spread over the Beijing
 // and Hangzhou districts of the gazetteer, with codes the filters can tell apart.
-import type { Brand, RentCar } from '@/screens/rental/types'
+import type { Brand, RentCar } from '@/services/rental/types'
 import { dateFtt } from '@/common/dates'
 import { gazetteer } from '../../gazetteer'
 

@@ -1,5 +1,5 @@
 // Notices of the message centre: system notices with rich text, car alarms and order notices.
-import type { Message, MessageInfo } from '@/screens/messages/types'
+import type { Message, MessageInfo } from '@/services/messages/types'
 
 export interface MessagesWorld {
   /** Notices by member, newest first. */

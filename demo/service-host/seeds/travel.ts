@@ -1,5 +1,5 @@
 // The rental home's carousel: one slide opens a coupon activity, one a packaged page in the frame.
-import type { Banner } from '@/screens/rental/types'
+import type { Banner } from '@/services/rental/types'
 
 export interface TravelWorld {
   banners: Banner[]

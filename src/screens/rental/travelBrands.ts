@@ -1,7 +1,7 @@
 // The brand index of the car search: brands grouped by initial letter, kept for the run.
 import { session } from '@/common/session'
 import { isRecord, toList, toText } from '@/common/read'
-import type { Brand, BrandSection } from './types'
+import type { Brand, BrandSection } from '@/services/rental/types'
 
 /** One section per letter, in the order the letters first occur; brands in reply order. */
 export function groupBrands(rows: Brand[]): BrandSection[] {

@@ -2,7 +2,7 @@
 // in as text, and the link to car detail goes through the router.
 import { getImageUrl } from '@/common/images'
 import { GEAR_NAMES, POWER_NAMES, codeName } from './carCodes'
-import type { RentCar } from './types'
+import type { RentCar } from '@/services/rental/types'
 
 function line(className: string, ...parts: (string | Node)[]): HTMLElement {
   const div = document.createElement('div')

@@ -2,13 +2,7 @@
 // look) and its car search (which sends it). Travel.vue creates it and hands it to both.
 import { reactive } from 'vue'
 
-/** A city or district row of the region dictionaries; centre in map coordinates. */
-export interface RegionRow {
-  ID: number | string
-  Name: string
-  lng?: number | string
-  Lat?: number | string
-}
+import type { RegionRow } from '@/services/rental/types'
 
 export interface TravelPlace {
   /** The city's name, shown while `firstAsc` is on. */

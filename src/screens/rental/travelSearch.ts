@@ -3,7 +3,7 @@
 // when the form says so.
 import type { TravelPlace } from './travelPlace'
 import type { FilterCodeKey, FilterExtraKey } from './carCodes'
-import type { UseCarListQuery } from './api'
+import type { UseCarListQuery } from '@/services/rental/api'
 
 export type SearchForm = 'first' | 'new' | 'next' | 'distance' | 'map'
 

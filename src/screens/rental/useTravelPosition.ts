@@ -8,8 +8,9 @@ import { session } from '@/common/session'
 import { toNumber, toText } from '@/common/read'
 import { native } from '@/platform/native'
 import { convertFrom, loadMap, loadedMap, reverseGeocode, type Point } from '@/platform/map'
-import { getCity } from './api'
-import type { RegionRow, TravelPlace } from './travelPlace'
+import { getCity } from '@/services/rental/api'
+import type { RegionRow } from '@/services/rental/types'
+import type { TravelPlace } from './travelPlace'
 
 export const CHECK_INTERVAL_MS = 500
 export const LOCATE_FAILED = '定位失败！'

@@ -7,7 +7,7 @@ import { world } from '@demo/service-host/world'
 import type { SimulatedJMessage } from '@demo/im'
 import { shellState } from '@/app/shell'
 import { spinnerVisible } from '@/common/dialogs'
-import type { Message } from '@/screens/messages/types'
+import type { Message } from '@/services/messages/types'
 import { logIn, recordDialogs, until } from '../../helpers'
 import { fillScreen, mountMessages, pullDown, pullUp, recordRequests, resetShellAndIm, storeImConversations } from './messagesHost'
 

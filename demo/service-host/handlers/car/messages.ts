@@ -2,7 +2,7 @@
 import { memberOp, ok, page, refuse } from '../../op'
 import { world } from '../../world'
 import { tabOfMessage } from '../../seeds/messages'
-import type { Message, UnreadMessageCount } from '@/screens/messages/types'
+import type { Message, UnreadMessageCount } from '@/services/messages/types'
 
 function noticesOf(memberId: string): Message[] {
   return world.messages[memberId] ?? []

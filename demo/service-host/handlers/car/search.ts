@@ -2,7 +2,7 @@
 import { op, page } from '../../op'
 import { world } from '../../world'
 import type { DemoRentCar } from '../../seeds/cars'
-import type { RentCar } from '@/screens/rental/types'
+import type { RentCar } from '@/services/rental/types'
 
 /** Great-circle distance in metres. */
 function metres(lng1: number, lat1: number, lng2: number, lat2: number): number {

@@ -1,6 +1,6 @@
 // /common/: the region dictionaries of the simulated service host, read from the demo gazetteer
 // (the simulated map's geocoder reads the same, so a geocoded city is always found by name).
-import type { RegionRow } from '@/screens/rental/travelPlace'
+import type { RegionRow } from '@/services/rental/types'
 import { gazetteer, allCities, type GazCity, type GazDistrict } from '../../../gazetteer'
 import { op, ok, refuse } from '../../op'
 

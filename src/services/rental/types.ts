@@ -48,3 +48,11 @@ export interface Banner {
   /** An address shown in the frame popup when there is no `ActivityID`. */
   LinkUrl: string
 }
+
+/** A city or district row of the region dictionaries; centre in map coordinates. */
+export interface RegionRow {
+  ID: number | string
+  Name: string
+  lng?: number | string
+  Lat?: number | string
+}

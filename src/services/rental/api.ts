@@ -4,8 +4,7 @@ import { directGet } from '@/common/http'
 import { request } from '@/common/request'
 import { isRecord, toList, toNumber, toText } from '@/common/read'
 import type { ServerReply, TripRecord } from '@/common/types'
-import type { Banner, Brand, RentCar } from './types'
-import type { RegionRow } from './travelPlace'
+import type { Banner, Brand, RegionRow, RentCar } from './types'
 
 function numberOrNull(value: unknown): number | null {
   const n = toNumber(value)
