@@ -13,7 +13,8 @@ function chromium(): string {
   return '/usr/bin/chromium'
 }
 
-const port = 4173
+// E2E_PORT lets two checkouts run their browser tests side by side.
+const port = Number(process.env.E2E_PORT ?? 4173)
 
 export default defineConfig({
   testDir: 'e2e',

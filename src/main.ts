@@ -3,6 +3,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import 'vant/es/style/base.css'
+import './app/theme.css'
 import App from './app/App.vue'
 import { createAppRouter } from './app/router'
 
