@@ -295,7 +295,8 @@ class InfoWindow {
       minWidth: '180px',
     })
     const close = document.createElement('a')
-    close.className = 'demo-map__info-close'
+    // The class of the map service's own close mark: the app's rules for it apply here too.
+    close.className = 'amap-info-close'
     close.textContent = '×'
     close.setAttribute('role', 'button')
     close.setAttribute('aria-label', '关闭')

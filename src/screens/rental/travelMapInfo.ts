@@ -33,7 +33,8 @@ export function buildCarInfo(car: RentCar, href: string, onDetail: () => void): 
   link.className = 'travel-map-info__link'
   link.textContent = '车辆详情'
   link.href = href
-  Object.assign(link.style, { display: 'inline-block', marginTop: '4px', color: 'var(--app-accent)', fontWeight: '600' })
+  // A finger-sized target for a short link text.
+  Object.assign(link.style, { display: 'inline-flex', alignItems: 'center', minHeight: '40px', color: 'var(--app-accent)', fontWeight: '600' })
   link.addEventListener('click', (event) => {
     event.preventDefault()
     onDetail()
