@@ -216,12 +216,15 @@ test('a chat: the input bar above the home indicator, finger-sized controls, acc
 test('the login page, the verify page and the login popup: finger-sized fields, buttons and links', async ({ page }) => {
   await openAs(page, undefined, '#/login')
   await expect(page.getByText('欢迎登录朔岚出行')).toBeVisible()
+  await expect(page.locator('.app-spinner')).toBeHidden()
   await screenshot(page, 'layout-login')
   await expectFingerSized(page.locator('.login-page'))
   expect(await color(page.getByRole('button', { name: '下一步' }), 'background-color')).toBe(ACCENT)
 
   await page.goto('#/verify?phoneNumber=13712345678')
   await expect(page.getByText('验证码已发送至 13712345678')).toBeVisible()
+  await expect(page.locator('.app-spinner')).toBeHidden()
+  await screenshot(page, 'layout-verify')
   await expectFingerSized(page.locator('.verify-page'))
 
   await page.goto('#/newsList')
