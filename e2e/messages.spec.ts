@@ -58,6 +58,29 @@ test.describe('message centre and chat on the demo world', () => {
     await expect(page).toHaveURL(/#\/ownerWatingOrder\?orderID=50022&type=0&msgType=2$/)
   })
 
+  test('a notice whose HTML restyles and covers the page stays inside its card; the back arrow still answers', async ({ page }) => {
+    await prepare(page, { member: '1001' })
+    const hostile = '<p>正文</p><style>.van-nav-bar{display:none}</style><div style="position:fixed;inset:0;z-index:9999;background:red">全屏通知</div>'
+    await page.addInitScript((Content) => {
+      if (window !== window.top || sessionStorage.getItem('e2e.world')) return
+      sessionStorage.setItem('e2e.world', '1')
+      localStorage.setItem('demo.world', JSON.stringify({ messageInfos: { SYS001: { Content, CreatedTime: '2026-12-31 09:30:00' } } }))
+    }, hostile)
+    await page.goto('#/newsDetail?ID=SYS001&msgType=0')
+    const cover = page.getByText('全屏通知')
+    await expect(cover).toBeVisible()
+    await expect(page.locator('.van-nav-bar')).toBeVisible()
+    const card = (await page.locator('.news-detail__card').boundingBox())!
+    const box = (await cover.boundingBox())!
+    expect(box.y).toBeGreaterThanOrEqual(card.y)
+    expect(box.y + box.height).toBeLessThanOrEqual(card.y + card.height)
+    expect(box.width).toBeLessThanOrEqual(card.width)
+    await expect(page.locator('.app-spinner')).toBeHidden()
+    await screenshot(page, 'messages-detail-hostile')
+    await page.locator('.van-nav-bar__left').click({ timeout: 5000 })
+    await expect(page).toHaveURL(/#\/newsList\?newsType=0$/)
+  })
+
   test('without a session the centre opens the login popup', async ({ page }) => {
     await prepare(page)
     await page.goto('#/newsList')
