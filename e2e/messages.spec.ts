@@ -114,13 +114,18 @@ test.describe('message centre and chat on the demo world', () => {
     await expect(page.locator('.news-list__tabs .van-tab--active')).toContainText('沟通')
   })
 
-  test('a chat opened with the owner\'s phone offers the call icon, and a picture is sent', async ({ page }) => {
+  test('a chat opened with the owner\'s phone offers the call icon; another file is refused and a picture is sent', async ({ page }) => {
     await prepare(page, { member: '1001' })
     await page.goto('#/chat?targetName=2001&nickName=车主老陈&phone=13900000001')
     const items = page.locator('[data-test="chat-item"]')
     await expect(items).toHaveCount(3)
     await expect(page.locator('[data-test="call"]')).toHaveAttribute('href', 'tel:13900000001')
-    await page.locator('.chat__picture input[type="file"]').setInputFiles('public/static/img/demo-photo.png')
+    const chooser = page.locator('.chat__picture input[type="file"]')
+    // A file that is no picture is refused, not sent as an empty bubble.
+    await chooser.setInputFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') })
+    await expect(page.locator('.van-toast').filter({ hasText: '请选择图片' })).toBeVisible()
+    await expect(items).toHaveCount(3)
+    await chooser.setInputFiles('public/static/img/demo-photo.png')
     await expect(items).toHaveCount(4)
     await expect(items.nth(3)).toHaveClass(/chat-item--own/)
     await expect(items.nth(3).locator('.chat-item__picture img')).toBeVisible()
