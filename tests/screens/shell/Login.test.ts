@@ -209,6 +209,25 @@ describe('/verify', () => {
     expect(requests.find('/account/GetLoginCode')).toHaveLength(2)
   })
 
+  it('after a code log-in the back key leads past /verify, which asks no second code', async () => {
+    const requests = watchRequests()
+    const { wrapper, router } = await mountApp('/login')
+    await wrapper.find('[data-test="login-phone"] input').setValue('13800000001')
+    await wrapper.find('[data-test="login-next"]').trigger('click')
+    await until(() => requests.find('/account/GetLoginCode').length === 1)
+    const input = wrapper.find('[data-test="verify-input"]')
+    ;(input.element as HTMLInputElement).value = '123456'
+    await input.trigger('input')
+    await wrapper.find('[data-test="code-submit"]').trigger('click')
+    await until(() => router.currentRoute.value.path === '/travel')
+    router.back()
+    await until(() => router.currentRoute.value.path === '/login' && wrapper.find('[data-test="login-phone"]').exists())
+    await new Promise((r) => setTimeout(r, 30))
+    await flushPromises()
+    expect(wrapper.find('[data-test="verify-input"]').exists()).toBe(false)
+    expect(requests.find('/account/GetLoginCode')).toHaveLength(1)
+  })
+
   it('a new verify page after going back asks for a new code', async () => {
     const requests = watchRequests()
     const { wrapper, router } = await mountApp('/login')
