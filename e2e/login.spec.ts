@@ -128,7 +128,7 @@ test.describe('log-in on the demo world', () => {
     expect(codeRequests).toHaveLength(1)
   })
 
-  test('a password log-in from the popup of the rental home stores the keys, toasts, and the popup stays', async ({ page }) => {
+  test('a password log-in from the popup of the rental home stores the keys, toasts, closes the popup and counts for "签到"', async ({ page }) => {
     await openHomeLoggedOut(page)
     await page.getByRole('button', { name: '签到' }).click()
     const popup = page.locator('.login-popup-host')
@@ -141,7 +141,11 @@ test.describe('log-in on the demo world', () => {
     await expect(page.locator('.van-toast').filter({ hasText: '登录成功' })).toBeVisible()
     await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toBe('demo-token-1001')
     await expect(page).toHaveURL(/#\/travel$/)
-    await expect(popup).toBeVisible()
+    await expect(popup).toBeHidden()
+    await screenshot(page, 'travel-after-popup-login')
+    await page.getByRole('button', { name: '签到' }).click()
+    await expect(page).toHaveURL(/#\/signIn$/)
+    await expect(popup).toBeHidden()
   })
 
   test('the navbar on the rental home: the car entry asks a member without cars', async ({ page }) => {
