@@ -3,6 +3,7 @@
 import { http, HttpResponse, delay, type HttpHandler } from 'msw'
 import { distort, takeFault } from './faults'
 import { world, saveWorld } from './world'
+import { sameId } from '@/common/read'
 import type { DemoMember } from './seeds/shell'
 
 export interface OpContext {
@@ -31,6 +32,12 @@ export function memberOfToken(token: string | null): DemoMember | null {
 export const ok = (data?: unknown, extra: Record<string, unknown> = {}): Reply => ({ status: 1, msg: '', data: data ?? null, ...extra })
 export const refuse = (msg: string, status = 0): Reply => ({ status, msg, data: null })
 export const loggedOut = (): Reply => ({ status: -9999, msg: '登录失效，请重新登录', data: null })
+
+/** As the real service does, a member changes only his own records (his cars, his orders). */
+export function ownedBy(member: DemoMember, record: { OwnerID: string }): boolean {
+  return sameId(record.OwnerID, member.MemberID)
+}
+export const notYours = (): Reply => refuse('无权操作')
 
 /** Pages a list as the service host does (`pageIndex` from 1, `pageSize`). */
 export function page<T>(rows: T[], query: URLSearchParams | Record<string, unknown>, defaultSize = 10): Reply {

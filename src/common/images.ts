@@ -43,3 +43,9 @@ export function thumbnail(url: string, size: ThumbnailSize): string {
   if (url === DEFAULT_CAR_PICTURE || url === DEFAULT_AVATAR) return url
   return `${url}?x-oss-process=image/resize,${size}`
 }
+
+/** Whether a chosen file is a picture: by its type, or by its name where the web view gives no type. */
+export function isPictureFile(file: File): boolean {
+  if (file.type !== '') return file.type.startsWith('image/')
+  return /\.(jpe?g|png|gif|webp|bmp|heic|heif)$/i.test(file.name)
+}

@@ -21,6 +21,22 @@ export function toText(value: unknown, fallback = ''): string {
   return fallback
 }
 
+/**
+ * An identifier of the service (`ID`, `MsgID`, order, car and member IDs) exactly as sent, text or
+ * number: identifiers are opaque, never made numbers. Anything else gives "".
+ */
+export function toId(value: unknown): string | number {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return value
+  return ''
+}
+
+/** Two identifiers name the same record when their texts are equal ("301" and 301 do). */
+export function sameId(a: unknown, b: unknown): boolean {
+  const x = toId(a)
+  return x !== '' && String(x) === String(toId(b))
+}
+
 export function toList<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []
 }
