@@ -197,11 +197,11 @@ describe('orders tab: renter side', () => {
   it('"立即支付" replaces the tab with the payment screen for the bill', async () => {
     const { wrapper, router } = await open('1001')
     await until(() => cards(wrapper).length === 5)
-    const before = window.history.length
+    const push = vi.spyOn(router, 'push')
     await button(cardOf(wrapper, '待支付预付款'), '立即支付').trigger('click')
     await until(() => router.currentRoute.value.path === '/payOrder')
     expect(router.currentRoute.value.query).toEqual({ orderId: 'BL-50021', orderDetailID: '50021', money: '450', type: '2', isOwner: 'notOwnerOrderDetail' })
-    expect(window.history.length).toBe(before)
+    expect(push).not.toHaveBeenCalled()
   })
 
   it.each([
