@@ -74,10 +74,16 @@ export function installNativeHost(config: DemoConfig): DemoNativeControls | null
     Reflesh: () => (log('Reflesh', []), location.reload()),
     getLocation: (cb) => (log('getLocation', [cb]), later(() => callBack(cb, position), 400)),
     openNavigationWithEndLocation: (arg) => log('openNavigationWithEndLocation', [arg]),
+    // The member pays on the service host's page (loading it pays, in the demo), then the host
+    // hands the page's query back. The address holds the token: it is not logged.
     openAliPayView: (url) => {
-      log('openAliPayView', [url])
+      log('openAliPayView', [url.replace(/token=[^&]*/, 'token=…')])
+      if (config.pay === 'never') return
+      if (config.pay === 'abnormal') return later(() => callBack('payAbnormal', ''), 800)
       const query = url.includes('?') ? url.slice(url.indexOf('?') + 1) : ''
-      later(() => callBack('getPayResult', query), 800)
+      void fetch(url)
+        .catch(() => undefined)
+        .then(() => later(() => callBack('getPayResult', query), 600))
     },
     scanBluetooth: (arg) => (log('scanBluetooth', [arg]), later(() => callBack('onBluetoothConnectChanged', 1, 'KELV-BT-0301'), 600)),
     autoConnectBluetooth: (arg) => (log('autoConnectBluetooth', [arg]), later(() => callBack('onBluetoothConnectChanged', 1, 'KELV-BT-0301'), 600)),

@@ -28,6 +28,8 @@ export interface DemoOptions {
   os?: string
   position?: string
   pageReadyDelay?: number
+  /** How the host answers a payment page: 'ok', 'abnormal' or 'never'. */
+  pay?: 'ok' | 'abnormal' | 'never'
   latency?: number
   /** Logged-in member's ID (the demo token is derived from it). */
   member?: string

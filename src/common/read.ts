@@ -57,3 +57,9 @@ export function readReply<T>(body: unknown): ServerReply<T> | null {
   if (!isRecord(value)) return null
   return { ...value, status: toNumber(value.status, 0), msg: typeof value.msg === 'string' ? value.msg : '' } as ServerReply<T>
 }
+
+/** A route query value as text: the first of repeated keys, "" when missing. */
+export function queryText(query: Record<string, unknown>, key: string): string {
+  const value = query[key]
+  return toText(Array.isArray(value) ? value[0] : value)
+}

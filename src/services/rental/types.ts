@@ -56,3 +56,141 @@ export interface RegionRow {
   lng?: number | string
   Lat?: number | string
 }
+
+/** An identifier of the service host, kept exactly as it was sent. */
+export type ServiceID = string | number
+
+/** The car as nested in an order record. */
+export interface OrderCar {
+  ID: ServiceID
+  /** The telematics terminal; "" when none is bound. */
+  hwid: string
+  /** `ImageList` text; the first picture is the car's cover. */
+  CarPic: string
+  PlateNumber: string
+  Brand: { BrandName: string }
+  Series: { Name: string }
+  CarModel: { ModelName: string }
+  PowerType: number | null
+  FuelNo: string
+}
+
+/** The payable bill nested in every order record and sub-order. */
+export interface OrderBill {
+  /** What the payment screen receives as `orderId`; never the record's `ID`. */
+  ID: ServiceID
+  OrderNo: string
+  /** `OrderStatus`, always compared as text. */
+  OrderStatus: string
+  /** 1 rental, 2 traffic violation, 3 accident, 4 extra charge; as text. */
+  OrderType: string
+  ToBePaidAmount: number | null
+  /** Coupon amount taken off, as the renter's view gives it. */
+  Coupon: number | null
+}
+
+/** A party of a rental: the renter (`Member`) or the owner (`CarOwner`). */
+export interface OrderParty {
+  NickName: string
+  /** `ImageList` text. */
+  HeadImgURL: string
+}
+
+/** The rental order record (`/car/GetOrderInfo` with `Type` 0; rows of both order lists). */
+export interface RentCarOrder {
+  ID: ServiceID
+  OrderNo: string
+  CreatedTime: string
+  CarID: ServiceID
+  Car: OrderCar
+  DayPrice: number | null
+  RentalDays: number | null
+  OrderGetCarTime: string
+  OrderBackCarTime: string
+  OrderGetCarAddress: string
+  GetCarLongitude: number | null
+  GetCarLatitude: number | null
+  OrderBackCarAddress: string
+  BackCarLongitude: number | null
+  BackCarLatitude: number | null
+  /** "1" back at the fuel level it was taken with; anything else mileage billing. As text. */
+  OilFeeMode: string
+  Mileage: number | null
+  OilFee: number | null
+  OverTimeBackCarAmount: number | null
+  AddAmount: number | null
+  ViolateMoney: number | null
+  TotalFee: number | null
+  InsuranceFee: number | null
+  ExcludesCompensationFee: number | null
+  ExpectIncome: number | null
+  /** The coupon as the owner's view gives it; 0 when absent. */
+  CouponVal: number
+  FuelChargingAmount: number | null
+  FuelChargingCount: number | null
+  FuelChargingPicUrl: string
+  BodyBeginPicUrl: string
+  BodyEndPicUrl: string
+  OilBeginPicUrl: string
+  OilEndPicUrl: string
+  InitialOperatorName: string
+  MemberID: ServiceID
+  Member: OrderParty
+  CarOwnerID: ServiceID
+  CarOwner: OrderParty
+  RefuseRentReason: string
+  CancelPicUrl: string
+  CancelTime: string
+  Order: OrderBill
+}
+
+/** A traffic-violation, accident or extra-charge order (`/car/GetOrderInfo` with `Type` 1, 2, 3). */
+export interface SubOrder {
+  ID: ServiceID
+  /** The bill's identifier, handed to payment. */
+  OrderID: ServiceID
+  /** A violation order's own number. */
+  OrderNo: string
+  Order: OrderBill
+  CreatedTime: string
+  Member: OrderParty
+  Car: OrderCar
+  /** The rental's order number. */
+  ParentOrderNo: string
+  PeccancyAddress: string
+  Points: number | null
+  FineFee: number | null
+  ServiceFee: number | null
+  PeccancyDesc: string
+  /** Kind of an extra charge: 0 repair, 1 rescue, 2 fuel, 10 other. */
+  CostType: number | null
+  Remark: string
+}
+
+/** `Type` of `/car/GetOrderInfo`: the `OrderType` less one. */
+export type OrderInfoType = 0 | 1 | 2 | 3
+export const RENTAL_ORDER: OrderInfoType = 0
+
+/** `Role` of `/car/GetOrderInfo`: 1 the owner's view, 0 the renter's. */
+export type OrderRole = 0 | 1
+
+/** `States` of the order lists. */
+export type OrderListState = 0 | 1 | 2 | 3 | 4
+
+/** The payment kind: 0 balance top-up, 1 deposit, 2 order bill, 3 terminal service plan. */
+export type PayType = '0' | '1' | '2' | '3'
+export const PAY_TYPES: readonly PayType[] = ['0', '1', '2', '3']
+
+/** `Status` of `/car/GetPayResult`: 1 paid, 2 failed, 0 and 3 not yet settled. */
+export type PayResultStatus = 0 | 1 | 2 | 3
+
+/** `data` of `/car/GetPayResult`. */
+export interface PayResult {
+  Status: number | null
+  Money: number | null
+}
+
+/** A server list of reasons or tags. */
+export interface PresetText {
+  Name: string
+}
