@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse, delay } from 'msw'
 import { server } from '@demo/service-host/node'
@@ -6,24 +6,19 @@ import { world } from '@demo/service-host/world'
 import { setFault } from '@demo/service-host/faults'
 import { session } from '@/common/session'
 import { spinnerVisible } from '@/common/dialogs'
-import { logIn, mountApp, recordDialogs, until, type DialogRecorder, type Mounted } from '../../helpers'
-import { fillScreen, pullDown, pullUp, recordRequests, type Sent } from '../messages/messagesHost'
+import { logIn, mountApp, until, type Mounted } from '../../helpers'
+import { useBookingRecorders } from './bookingHost'
+import { fillScreen, pullDown, pullUp } from '../messages/messagesHost'
 
-let sent: Sent[] = []
-let dialogs: DialogRecorder
+const rec = useBookingRecorders()
 
 beforeEach(() => {
-  sent = recordRequests()
-  dialogs = recordDialogs()
   fillScreen()
 })
 
-afterEach(() => {
-  server.events.removeAllListeners()
-})
 
 const AUDI = '/carDetail?CarShelfID=801&CarID=301'
-const asked = (path: string) => sent.filter((s) => s.path === path)
+const asked = rec.asked
 const body = () => document.body
 
 async function open(path = AUDI): Promise<Mounted> {
@@ -42,7 +37,7 @@ const button = (m: Mounted, text: string) => m.wrapper.findAll('button').find((b
 describe('car detail', () => {
   it('asks the recommendations, the car and its first comments, and shows the car', async () => {
     const m = await open()
-    expect(sent.map((s) => s.path).slice(0, 3)).toEqual(['/car/GetRecommendCarList', '/car/GetCarInfo', '/car/GetCarCommentList'])
+    expect(rec.sent.map((s) => s.path).slice(0, 3)).toEqual(['/car/GetRecommendCarList', '/car/GetCarInfo', '/car/GetCarCommentList'])
     const [recommend] = asked('/car/GetRecommendCarList')
     expect(Object.fromEntries(recommend.query)).toMatchObject({ CarID: '301', Type: '0', getNum: '3' })
     // Before the phone's position is known it is left out.
@@ -84,7 +79,7 @@ describe('car detail', () => {
     await until(() => features(m)['当前时租'] === '￥33.3/天')
     expect(m.wrapper.find('[data-test="car-title"]').text().replace(/\s+/g, '')).toBe('|分')
     expect(m.wrapper.findAll('.car-detail__picture')).toHaveLength(0)
-    expect(dialogs.texts()).toEqual([])
+    expect(rec.dialogs.texts()).toEqual([])
   })
 
   it('once the phone\'s position is known the recommendations go with it', async () => {
@@ -109,7 +104,7 @@ describe('car detail', () => {
     setFault('/car/GetCarCommentList', 'http500', { times: 1 })
     const m = await open()
     await flushPromises()
-    expect(dialogs.texts()).toEqual(['车辆已下架'])
+    expect(rec.dialogs.texts()).toEqual(['车辆已下架'])
     expect(spinnerVisible.value).toBe(false)
     expect(features(m)['当前时租']).toBe('')
     expect(m.wrapper.text()).toContain('~ 暂无评价 ~')
@@ -153,7 +148,7 @@ describe('comments', () => {
     setFault('/car/GetCarCommentList', 'refused', { msg: '稍后再试', times: 1 })
     await pullUp(m.wrapper)
     await pullUp(m.wrapper)
-    expect(dialogs.texts()).toEqual(['稍后再试'])
+    expect(rec.dialogs.texts()).toEqual(['稍后再试'])
     expect(asked('/car/GetCarCommentList').map((s) => s.query.get('pageIndex'))).toEqual(['1', '2', '2'])
     expect(body().querySelectorAll('[data-test="comment"]')).toHaveLength(20)
   })
@@ -228,7 +223,7 @@ describe('another car in the same screen', () => {
     release()
     await delay(30)
     await flushPromises()
-    expect(dialogs.texts()).toEqual([])
+    expect(rec.dialogs.texts()).toEqual([])
   })
 })
 
@@ -273,10 +268,10 @@ describe('order gate', () => {
     logIn('1001')
     gate({ Status, ID: 'A-77' })
     const m = await open()
-    dialogs.answers.push({ index: 0 })
+    rec.dialogs.answers.push({ index: 0 })
     await button(m, '立即下单').trigger('click')
     await flushPromises()
-    expect(dialogs.shown.at(-1)).toMatchObject({ kind: 'confirm', text })
+    expect(rec.dialogs.shown.at(-1)).toMatchObject({ kind: 'confirm', text })
     expect(m.router.currentRoute.value.path).toBe('/carDetail')
 
     await button(m, '立即下单').trigger('click')
@@ -294,7 +289,7 @@ describe('order gate', () => {
     const m = await open()
     await button(m, '立即下单').trigger('click')
     await flushPromises()
-    expect(dialogs.shown.map((d) => [d.kind, d.text])).toEqual([['alert', text]])
+    expect(rec.dialogs.shown.map((d) => [d.kind, d.text])).toEqual([['alert', text]])
     expect(m.router.currentRoute.value.path).toBe('/carDetail')
   })
 
@@ -304,7 +299,7 @@ describe('order gate', () => {
     const m = await open()
     await button(m, '立即下单').trigger('click')
     await flushPromises()
-    expect(dialogs.shown).toEqual([])
+    expect(rec.dialogs.shown).toEqual([])
     expect(m.router.currentRoute.value.path).toBe('/carDetail')
   })
 
@@ -322,14 +317,14 @@ describe('order gate', () => {
     const m = await open()
     await button(m, '立即下单').trigger('click')
     await flushPromises()
-    expect(dialogs.shown).toEqual([])
+    expect(rec.dialogs.shown).toEqual([])
     expect(m.wrapper.find('.login-popup-host').isVisible()).toBe(true)
 
     logIn('1001')
     gate(null, 0, '系统繁忙')
     await button(m, '立即下单').trigger('click')
     await flushPromises()
-    expect(dialogs.texts()).toEqual(['系统繁忙'])
+    expect(rec.dialogs.texts()).toEqual(['系统繁忙'])
   })
 
   it('by member in the demo world: a new member must verify, 周行 has his trip', async () => {
@@ -337,6 +332,6 @@ describe('order gate', () => {
     const m = await open()
     await button(m, '立即下单').trigger('click')
     await flushPromises()
-    expect(dialogs.texts()).toEqual(['您有进行中的订单，无法下单！'])
+    expect(rec.dialogs.texts()).toEqual(['您有进行中的订单，无法下单！'])
   })
 })
