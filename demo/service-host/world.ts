@@ -7,8 +7,9 @@ import { seedAccount, type AccountWorld } from './seeds/account'
 import { seedTravel, type TravelWorld } from './seeds/travel'
 import { seedMessages, type MessagesWorld } from './seeds/messages'
 import { seedOrders, type OrdersWorld } from './seeds/orders'
+import { seedBooking, type BookingWorld } from './seeds/booking'
 
-export type World = ShellWorld & CarsWorld & AccountWorld & TravelWorld & MessagesWorld & OrdersWorld
+export type World = ShellWorld & CarsWorld & AccountWorld & TravelWorld & MessagesWorld & OrdersWorld & BookingWorld
 
 function createWorld(): World {
   return {
@@ -18,6 +19,7 @@ function createWorld(): World {
     ...seedTravel(),
     ...seedMessages(),
     ...seedOrders(),
+    ...seedBooking(),
   }
 }
 

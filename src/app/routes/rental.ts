@@ -6,4 +6,7 @@ export const rentalRoutes: RouteRecordRaw[] = [
   { path: '/refuseRent', name: 'refuseRent', component: () => import('@/screens/rental/RefuseRent.vue') },
   { path: '/payOrder', name: 'payOrder', component: () => import('@/screens/rental/PayOrder.vue') },
   { path: '/payResult', name: 'payResult', component: () => import('@/screens/rental/PayResult.vue') },
+  { path: '/carDetail', name: 'carDetail', component: () => import('@/screens/rental/CarDetail.vue') },
+  { path: '/createOrder', name: 'createOrder', component: () => import('@/screens/rental/CreateOrder.vue') },
+  { path: '/getCoupon', name: 'getCoupon', component: () => import('@/screens/rental/GetCoupon.vue') },
 ]
