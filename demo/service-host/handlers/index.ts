@@ -1,5 +1,5 @@
 // Every simulated operation, grouped by the service's prefixes (/car/, /account/, /common/,
-// /webapi/, /upload/); each area of the app adds its own module.
+// /webapi/, /upload/, /shop/); each area of the app adds its own module.
 import { carShellHandlers } from './car/shell'
 import { webapiHandlers } from './webapi'
 import { carSearchHandlers } from './car/search'
@@ -10,5 +10,6 @@ import { carAccountHandlers } from './car/account'
 import { carMessageHandlers } from './car/messages'
 import { regionHandlers } from './common/regions'
 import { carTravelHandlers } from './car/travel'
+import { shopHandlers } from './shop'
 
-export const handlers = [...carShellHandlers, ...webapiHandlers, ...carSearchHandlers, ...brandHandlers, ...accountLoginHandlers, ...timestampHandlers, ...carAccountHandlers, ...carMessageHandlers, ...regionHandlers, ...carTravelHandlers]
+export const handlers = [...carShellHandlers, ...webapiHandlers, ...carSearchHandlers, ...brandHandlers, ...accountLoginHandlers, ...timestampHandlers, ...carAccountHandlers, ...carMessageHandlers, ...regionHandlers, ...carTravelHandlers, ...shopHandlers]
