@@ -141,7 +141,7 @@ describe('goods list', () => {
     await wrapper.find('[data-test="search-input"]').setValue('套')
     await wrapper.find('[data-test="open-filter"]').trigger('click')
     await until(() => wrapper.find('.product-list__popup').isVisible())
-    expect(wrapper.find('.product-list__popup-title').text()).toBe('类别筛选')
+    expect(wrapper.find('.mall-popup-head__title').text()).toBe('类别筛选')
     await wrapper.findAll('.product-list__popup [data-test="parent-sort"]')[1].trigger('click')
     await until(() => texts(wrapper, '.product-list__popup [data-test="child-sort"]')[1] === '座垫')
     await wrapper.findAll('.product-list__popup [data-test="child-sort"]')[0].trigger('click')
@@ -161,7 +161,7 @@ describe('goods list', () => {
     await wrapper.find('.van-overlay').trigger('click')
     await flushPromises()
     expect(wrapper.find('.product-list__popup').isVisible()).toBe(true)
-    await wrapper.find('[data-test="close-filter"]').trigger('click')
+    await wrapper.find('[data-test="popup-back"]').trigger('click')
     await until(() => !wrapper.find('.product-list__popup').isVisible())
   })
 
