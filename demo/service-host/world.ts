@@ -8,8 +8,9 @@ import { seedTravel, type TravelWorld } from './seeds/travel'
 import { seedMessages, type MessagesWorld } from './seeds/messages'
 import { seedOrders, type OrdersWorld } from './seeds/orders'
 import { seedBooking, type BookingWorld } from './seeds/booking'
+import { seedMall, type MallWorld } from './seeds/mall'
 
-export type World = ShellWorld & CarsWorld & AccountWorld & TravelWorld & MessagesWorld & OrdersWorld & BookingWorld
+export type World = ShellWorld & CarsWorld & AccountWorld & TravelWorld & MessagesWorld & OrdersWorld & BookingWorld & MallWorld
 
 function createWorld(): World {
   return {
@@ -20,6 +21,7 @@ function createWorld(): World {
     ...seedMessages(),
     ...seedOrders(),
     ...seedBooking(),
+    ...seedMall(),
   }
 }
 

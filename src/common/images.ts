@@ -34,6 +34,18 @@ export function getImageUrl(text: unknown): string {
   return firstUrl(text) ?? DEFAULT_CAR_PICTURE
 }
 
+/** The first picture's address, or `fallback` (a packaged picture of the caller's kind). */
+export function getImageUrlOr(text: unknown, fallback: string): string {
+  return firstUrl(text) ?? fallback
+}
+
+/** Every picture address of a list, in order. */
+export function imageUrls(text: unknown): string[] {
+  return parseImageList(text)
+    .map((r) => r.url)
+    .filter((url) => url !== '')
+}
+
 export function getHeadImageUrl(text: unknown): string {
   return firstUrl(text) ?? DEFAULT_AVATAR
 }

@@ -1,5 +1,5 @@
 // Every simulated operation, grouped by the service's prefixes (/car/, /account/, /common/,
-// /webapi/, /upload/); each area of the app adds its own module.
+// /webapi/, /upload/, /shop/); each area of the app adds its own module.
 import { carShellHandlers } from './car/shell'
 import { webapiHandlers } from './webapi'
 import { carSearchHandlers } from './car/search'
@@ -12,5 +12,6 @@ import { regionHandlers } from './common/regions'
 import { carTravelHandlers } from './car/travel'
 import { carOrderHandlers } from './car/orders'
 import { carBookingHandlers } from './car/booking'
+import { shopHandlers } from './shop'
 
-export const handlers = [...carShellHandlers, ...webapiHandlers, ...carSearchHandlers, ...brandHandlers, ...accountLoginHandlers, ...timestampHandlers, ...carAccountHandlers, ...carMessageHandlers, ...regionHandlers, ...carTravelHandlers, ...carOrderHandlers, ...carBookingHandlers]
+export const handlers = [...carShellHandlers, ...webapiHandlers, ...carSearchHandlers, ...brandHandlers, ...accountLoginHandlers, ...timestampHandlers, ...carAccountHandlers, ...carMessageHandlers, ...regionHandlers, ...carTravelHandlers, ...carOrderHandlers, ...carBookingHandlers, ...shopHandlers]
