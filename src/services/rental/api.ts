@@ -7,8 +7,6 @@ import type { ServerReply, TripRecord } from '@/common/types'
 import type {
   Activity,
   AddOrderBody,
-  Banner,
-  Brand,
   CanOrderObstacle,
   CarComment,
   CarOffer,
@@ -75,18 +73,6 @@ export function getUseCarList(params: UseCarListQuery, viaRequest: boolean): Pro
     : directGet(path, { params, timestamp: true })
 }
 
-export function readBrand(raw: unknown): Brand {
-  const r = isRecord(raw) ? raw : {}
-  return { ID: toText(r.ID), BrandName: toText(r.BrandName), FirstChar: toText(r.FirstChar) }
-}
-
-/** `/common/GetAllBrand`, a direct call. */
-export async function getAllBrand(): Promise<ServerReply<Brand[]> | null> {
-  const reply = await directGet('/common/GetAllBrand', { timestamp: true })
-  if (!reply) return null
-  return { ...reply, data: reply.status === 1 ? toList(reply.data).map(readBrand) : [] }
-}
-
 /** A province, city or district row; rows without an `ID` or a `Name` are of no use to a picker. */
 export function readRegionRow(raw: unknown): RegionRow | null {
   if (!isRecord(raw)) return null
@@ -133,23 +119,6 @@ export async function getCity(Name: string): Promise<ServerReply<RegionRow | nul
   const reply = await directGet('/common/GetCity', { params: { Name }, timestamp: true })
   if (!reply) return null
   return { ...reply, data: reply.status === 1 ? readRegionRow(reply.data) : null }
-}
-
-export function readBanner(raw: unknown): Banner {
-  const r = isRecord(raw) ? raw : {}
-  return {
-    ID: toText(r.ID),
-    Pic: toText(r.Pic),
-    ActivityID: toText(r.ActivityID),
-    LinkUrl: toText(r.LinkUrl),
-  }
-}
-
-/** `/car/GetBarnerList`, through the request function. */
-export async function getBarnerList(): Promise<ServerReply<Banner[]> | null> {
-  const reply = await request({ method: 'GET', url: `${hostIp}/car/GetBarnerList` })
-  if (!reply) return null
-  return { ...reply, data: reply.status === 1 ? toList(reply.data).map(readBanner) : [] }
 }
 
 /** `/car/GetMyTravelDoing`: the trip in progress, `data` null when there is none. */

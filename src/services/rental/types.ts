@@ -25,29 +25,8 @@ export interface RentCar {
   distanceMe: string
 }
 
-/** A row of `/common/GetAllBrand`. */
-export interface Brand {
-  ID: string | number
-  BrandName: string
-  FirstChar: string
-}
-
-/** One letter of the brand index, kept in session storage as `brandsList`. */
-export interface BrandSection {
-  index: string
-  indexBrandList: { ID: string | number; name: string }[]
-}
-
-/** A slide of the rental home's carousel (`/car/GetBarnerList`). */
-export interface Banner {
-  ID: string | number
-  /** `ImageList` text of the slide's pictures. */
-  Pic: string
-  /** A coupon activity; when set the slide opens it. */
-  ActivityID: string | number | ''
-  /** An address shown in the frame popup when there is no `ActivityID`. */
-  LinkUrl: string
-}
+// The dictionaries and banners are shared with other subsystems.
+export type { Banner, Brand, BrandSection } from '@/services/common/types'
 
 /** A city or district row of the region dictionaries; centre in map coordinates. */
 export interface RegionRow {
