@@ -3,9 +3,10 @@
 import { createRouter, createWebHashHistory, type RouteRecordRaw, type RouterHistory } from 'vue-router'
 import { shellRoutes } from './routes/shell'
 import { rentalRoutes } from './routes/rental'
+import { carlifeRoutes } from './routes/carlife'
 import { mallRoutes } from './routes/mall'
 
-export const routes: RouteRecordRaw[] = [{ path: '/', redirect: '/travel' }, ...shellRoutes, ...rentalRoutes, ...mallRoutes]
+export const routes: RouteRecordRaw[] = [{ path: '/', redirect: '/travel' }, ...shellRoutes, ...rentalRoutes, ...carlifeRoutes, ...mallRoutes]
 
 export function createAppRouter(history: RouterHistory = createWebHashHistory()) {
   return createRouter({ history, routes })

@@ -13,3 +13,11 @@ export function formatMoney(value: unknown): string {
   const cents = roundCents(n)
   return String(Object.is(cents, -0) ? 0 : cents)
 }
+
+/** An amount always with two decimals (16.67, 250.00), halfway rounding up; '' when it is no number. */
+export function formatMoneyFixed(value: unknown): string {
+  const n = toNumber(value)
+  if (Number.isNaN(n)) return ''
+  const cents = roundCents(n)
+  return (Object.is(cents, -0) ? 0 : cents).toFixed(2)
+}
