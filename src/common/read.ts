@@ -21,6 +21,18 @@ export function toText(value: unknown, fallback = ''): string {
   return fallback
 }
 
+/** An identifier of the service, kept as it was sent (text or number); anything else gives "". */
+export function toId(value: unknown): string | number {
+  if (typeof value === 'string') return value
+  return typeof value === 'number' && Number.isFinite(value) ? value : ''
+}
+
+/** Two identifiers name the same record when their texts are equal ("5" and 5). */
+export function sameId(a: unknown, b: unknown): boolean {
+  const x = toId(a)
+  return x !== '' && String(x) === String(toId(b))
+}
+
 export function toList<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []
 }

@@ -2,7 +2,7 @@
 import { hostIp } from '@/common/config'
 import { directGet } from '@/common/http'
 import { request } from '@/common/request'
-import { isRecord, toList, toNumber, toText } from '@/common/read'
+import { isRecord, toId, toList, toNumber, toText } from '@/common/read'
 import type { ServerReply, TripRecord } from '@/common/types'
 import type { Banner, Brand, RegionRow, RentCar } from './types'
 
@@ -52,7 +52,7 @@ export function getUseCarList(params: UseCarListQuery, viaRequest: boolean): Pro
 
 export function readBrand(raw: unknown): Brand {
   const r = isRecord(raw) ? raw : {}
-  return { ID: toText(r.ID), BrandName: toText(r.BrandName), FirstChar: toText(r.FirstChar) }
+  return { ID: toId(r.ID), BrandName: toText(r.BrandName), FirstChar: toText(r.FirstChar) }
 }
 
 /** `/common/GetAllBrand`, a direct call. */
@@ -65,7 +65,7 @@ export async function getAllBrand(): Promise<ServerReply<Brand[]> | null> {
 /** A province, city or district row; rows without an `ID` or a `Name` are of no use to a picker. */
 export function readRegionRow(raw: unknown): RegionRow | null {
   if (!isRecord(raw)) return null
-  const ID = typeof raw.ID === 'number' || typeof raw.ID === 'string' ? raw.ID : ''
+  const ID = toId(raw.ID)
   const Name = toText(raw.Name)
   if (ID === '' || Name === '') return null
   const row: RegionRow = { ID, Name }
