@@ -33,7 +33,8 @@ export const uploadHandlers: HttpHandler[] = [
     } catch {
       return HttpResponse.json(refused)
     }
-    if (!(file instanceof Blob) || file.size === 0) return HttpResponse.json(refused)
+    // A file from another realm (a test page's) is no instance of this one's Blob.
+    if (typeof file !== 'object' || file === null || !('arrayBuffer' in file) || file.size === 0) return HttpResponse.json(refused)
     const id = String(world.nextPictureId++)
     world.pictures[id] = await dataAddress(file)
     forget()
