@@ -147,6 +147,7 @@ describe('main bottom navbar: "我的爱车"', () => {
       route: '/travel',
     },
     { name: 'cars but no default open the car list at once', member: '1002', dialogs: [], route: '/myCarList' },
+    { name: "a deputy owner's car without a default opens the car list at once", member: '1001', dialogs: [], route: '/myCarList' },
     { name: 'no car, confirmed, opens the car list', member: '1001', setup: withoutCars('1001'), dialogs: ['是否立即前往添加车辆？'], route: '/myCarList' },
     { name: 'no car, cancelled, stays', member: '1001', setup: withoutCars('1001'), answers: [0], dialogs: ['是否立即前往添加车辆？'], route: '/travel' },
     { name: '-9999 alerts "请先登录"', member: '2001', setup: () => setFault('/car/GetDefaultCar', 'loggedOut'), dialogs: ['请先登录'], route: '/travel' },
