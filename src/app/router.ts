@@ -4,8 +4,9 @@ import { createRouter, createWebHashHistory, type RouteRecordRaw, type RouterHis
 import { shellRoutes } from './routes/shell'
 import { rentalRoutes } from './routes/rental'
 import { mallRoutes } from './routes/mall'
+import { ownerRoutes } from './routes/owner'
 
-export const routes: RouteRecordRaw[] = [{ path: '/', redirect: '/travel' }, ...shellRoutes, ...rentalRoutes, ...mallRoutes]
+export const routes: RouteRecordRaw[] = [{ path: '/', redirect: '/travel' }, ...shellRoutes, ...rentalRoutes, ...ownerRoutes, ...mallRoutes]
 
 export function createAppRouter(history: RouterHistory = createWebHashHistory()) {
   return createRouter({ history, routes })

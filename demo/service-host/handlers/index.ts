@@ -13,5 +13,6 @@ import { carTravelHandlers } from './car/travel'
 import { carOrderHandlers } from './car/orders'
 import { carBookingHandlers } from './car/booking'
 import { shopHandlers } from './shop'
+import { carOwnerHandlers } from './car/owner'
 
-export const handlers = [...carShellHandlers, ...webapiHandlers, ...carSearchHandlers, ...brandHandlers, ...accountLoginHandlers, ...timestampHandlers, ...carAccountHandlers, ...carMessageHandlers, ...regionHandlers, ...carTravelHandlers, ...carOrderHandlers, ...carBookingHandlers, ...shopHandlers]
+export const handlers = [...carShellHandlers, ...webapiHandlers, ...carSearchHandlers, ...brandHandlers, ...accountLoginHandlers, ...timestampHandlers, ...carAccountHandlers, ...carMessageHandlers, ...regionHandlers, ...carTravelHandlers, ...carOrderHandlers, ...carBookingHandlers, ...shopHandlers, ...carOwnerHandlers]

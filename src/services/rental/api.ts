@@ -77,7 +77,7 @@ export function getUseCarList(params: UseCarListQuery, viaRequest: boolean): Pro
 
 export function readBrand(raw: unknown): Brand {
   const r = isRecord(raw) ? raw : {}
-  return { ID: toText(r.ID), BrandName: toText(r.BrandName), FirstChar: toText(r.FirstChar) }
+  return { ID: toId(r.ID), BrandName: toText(r.BrandName), FirstChar: toText(r.FirstChar) }
 }
 
 /** `/common/GetAllBrand`, a direct call. */

@@ -104,7 +104,7 @@ function alipayPage(kind: string) {
 
 export const carOrderHandlers = [
   // The owner role: members with cars of their own.
-  memberOp('get', '/car/GetMemberRole', ({ member }) => ok((world.garages[member.MemberID]?.cars.length ?? 0) > 0 ? 1 : 0)),
+  memberOp('get', '/car/GetMemberRole', ({ member }) => ok(world.ownerCars.some((c) => same(c.OwnerID, member.MemberID)) ? 1 : 0)),
 
   memberOp('get', '/car/GetMyTravelList', ({ member, query }) => {
     const statuses = RENTER_STATES[query.get('States') ?? '0'] ?? []
