@@ -97,3 +97,9 @@ export const FILTER_EXTRAS: { label: string; key: FilterExtraKey }[] = [
   { label: '带行车记录仪', key: 'HasDriveRecorder' },
   { label: '带真皮座椅', key: 'IsDermaSeat' },
 ]
+
+/** The names of one filter section's codes, for showing a car's code. */
+export function sectionNames(key: FilterCodeKey): Record<number, string> {
+  const section = FILTER_SECTIONS.find((s) => s.key === key)
+  return Object.fromEntries((section?.choices ?? []).map((c) => [c.value, c.label]))
+}

@@ -14,7 +14,7 @@ import { logIn, mountApp, recordDialogs, until, type DialogRecorder, type Mounte
 const BEIJING = '116.404412,39.914016'
 const HANGZHOU = '120.125,30.262'
 
-const stub = (name: string) => ({ path: `/${name}`, component: { render: () => h('div', { class: 'stub' }, name) } })
+const stub = (name: string) => ({ path: `/${name}`, name, component: { render: () => h('div', { class: 'stub' }, name) } })
 const STUB_ROUTES = ['getCoupon', 'signIn', 'notOwnerOrderDetail', 'notOwnerControlCar'].map(stub)
 
 interface Screen extends Mounted {
