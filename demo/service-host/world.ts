@@ -7,18 +7,23 @@ import { seedAccount, type AccountWorld } from './seeds/account'
 import { seedTravel, type TravelWorld } from './seeds/travel'
 import { seedMessages, type MessagesWorld } from './seeds/messages'
 import { seedBooking, type BookingWorld } from './seeds/booking'
+import { memberServeTexts, seedMember, type MemberWorld } from './seeds/member'
 
-export type World = ShellWorld & CarsWorld & AccountWorld & TravelWorld & MessagesWorld & BookingWorld
+export type World = ShellWorld & CarsWorld & AccountWorld & TravelWorld & MessagesWorld & BookingWorld & MemberWorld
 
 function createWorld(): World {
-  return {
+  const created: World = {
     ...seedShell(),
     ...seedCars(),
     ...seedAccount(),
     ...seedTravel(),
     ...seedMessages(),
     ...seedBooking(),
+    ...seedMember(),
   }
+  // One table of service texts, each area adding its own.
+  Object.assign(created.serveTexts, memberServeTexts)
+  return created
 }
 
 const STORAGE_KEY = 'demo.world'

@@ -11,5 +11,6 @@ import { carMessageHandlers } from './car/messages'
 import { regionHandlers } from './common/regions'
 import { carTravelHandlers } from './car/travel'
 import { carBookingHandlers } from './car/booking'
+import { carMemberHandlers } from './car/member'
 
-export const handlers = [...carShellHandlers, ...webapiHandlers, ...carSearchHandlers, ...brandHandlers, ...accountLoginHandlers, ...timestampHandlers, ...carAccountHandlers, ...carMessageHandlers, ...regionHandlers, ...carTravelHandlers, ...carBookingHandlers]
+export const handlers = [...carShellHandlers, ...webapiHandlers, ...carSearchHandlers, ...brandHandlers, ...accountLoginHandlers, ...timestampHandlers, ...carAccountHandlers, ...carMessageHandlers, ...regionHandlers, ...carTravelHandlers, ...carBookingHandlers, ...carMemberHandlers]
