@@ -10,11 +10,12 @@ import { seedOrders, type OrdersWorld } from './seeds/orders'
 import { seedBooking, type BookingWorld } from './seeds/booking'
 import { seedMall, type MallWorld } from './seeds/mall'
 import { seedGarages, type GaragesWorld } from './seeds/garages'
+import { memberServeTexts, seedMember, type MemberWorld } from './seeds/member'
 
-export type World = ShellWorld & CarsWorld & AccountWorld & TravelWorld & MessagesWorld & OrdersWorld & BookingWorld & MallWorld & GaragesWorld
+export type World = ShellWorld & CarsWorld & AccountWorld & TravelWorld & MessagesWorld & OrdersWorld & BookingWorld & MallWorld & GaragesWorld & MemberWorld
 
 function createWorld(): World {
-  return {
+  const created: World = {
     ...seedShell(),
     ...seedCars(),
     ...seedAccount(),
@@ -24,7 +25,11 @@ function createWorld(): World {
     ...seedBooking(),
     ...seedMall(),
     ...seedGarages(),
+    ...seedMember(),
   }
+  // One table of service texts, each area adding its own.
+  Object.assign(created.serveTexts, memberServeTexts)
+  return created
 }
 
 const STORAGE_KEY = 'demo.world'

@@ -5,8 +5,9 @@ import { shellRoutes } from './routes/shell'
 import { rentalRoutes } from './routes/rental'
 import { mallRoutes } from './routes/mall'
 import { ownerRoutes } from './routes/owner'
+import { memberRoutes } from './routes/member'
 
-export const routes: RouteRecordRaw[] = [{ path: '/', redirect: '/travel' }, ...shellRoutes, ...rentalRoutes, ...ownerRoutes, ...mallRoutes]
+export const routes: RouteRecordRaw[] = [{ path: '/', redirect: '/travel' }, ...shellRoutes, ...rentalRoutes, ...ownerRoutes, ...memberRoutes, ...mallRoutes]
 
 export function createAppRouter(history: RouterHistory = createWebHashHistory()) {
   return createRouter({ history, routes })

@@ -13,3 +13,20 @@ export function formatMoney(value: unknown): string {
   const cents = roundCents(n)
   return String(Object.is(cents, -0) ? 0 : cents)
 }
+
+/** Money as a member may type it: whole yuan, or yuan with one or two decimals. */
+const MONEY_TEXT = /^(?:\d+(?:\.\d{1,2})?|\.\d{1,2})$/
+
+export interface TypedAmount {
+  value: number
+  /** Reads as money: no sign, no exponent, at most two decimals. */
+  isMoney: boolean
+}
+
+/** A typed amount; null when the text is empty or no number at all. */
+export function readAmount(text: unknown): TypedAmount | null {
+  if (typeof text !== 'string') return null
+  const value = toNumber(text)
+  if (Number.isNaN(value)) return null
+  return { value, isMoney: MONEY_TEXT.test(text) }
+}
