@@ -80,7 +80,7 @@ test('a device through the brand picker: its series and model go to the applicat
   const seriesPicker = page.locator('.intention-detail__series-picker')
   await seriesPicker.locator('.van-picker-column__item', { hasText: '宝马X3' }).click()
   await seriesPicker.getByRole('button', { name: '确定' }).click()
-  await expect(page.locator('[data-test="model-row"] .van-cell__value')).toHaveText('2023款 xDrive28i M运动套装')
+  await expect(page.locator('[data-test="model-row"] .van-cell__value')).toHaveText('2023款 xDrive28i 豪华套装')
   await screenshot(page, 'carlife-detail-device')
 
   await page.getByRole('button', { name: '立即申请' }).click()
@@ -92,7 +92,7 @@ test('a device through the brand picker: its series and model go to the applicat
   const sent = page.waitForRequest((r) => r.url().includes('service=CarReservations.Add'))
   await page.getByRole('button', { name: '提交' }).click()
   const query = new URL((await sent).url()).searchParams
-  expect([query.get('ciID'), query.get('Type'), query.get('CarBrand'), query.get('CarSeries'), query.get('CarMode')]).toEqual(['0', '1', '宝马', '宝马X3', '2023款 xDrive28i M运动套装'])
+  expect([query.get('ciID'), query.get('Type'), query.get('CarBrand'), query.get('CarSeries'), query.get('CarMode')]).toEqual(['0', '1', '宝马', '宝马X3', '2023款 xDrive28i 豪华套装'])
   await expect(page.locator('.van-dialog')).toContainText('提交成功')
   await screenshot(page, 'carlife-apply-device')
 })

@@ -30,6 +30,13 @@ const TAP_TARGETS = [
   '.amap-info-close',
   '[data-test="notice"]',
   '[data-test="conversation"]',
+  '.base-card__auth-line',
+  '.base-figures__cell',
+  '.base-grid__entry',
+  '.base-share__choice',
+  '.member-box__link',
+  '.member-header-link',
+  '.payout-form__choice',
 ].join(', ')
 
 /** A phone whose home indicator takes the lowest 34 px of the screen. */
@@ -121,7 +128,7 @@ test('the home\'s popups: finger-sized choices, submit bars above the home indic
   await expectAboveIndicator(page, confirm)
   expect(await color(confirm, 'background-image')).toContain(ACCENT)
   await filter.getByRole('button', { name: '取车时间' }).click()
-  const picker = page.locator('.travel-time-picker')
+  const picker = page.locator('.date-time-picker')
   await expect(picker.locator('.van-picker__confirm')).toBeVisible()
   await page.waitForTimeout(400)
   await expectFingerSized(picker)
@@ -239,4 +246,25 @@ test('the login page, the verify page and the login popup: finger-sized fields, 
   await popup.locator('[data-test="to-register"]').click()
   await expect(popup.locator('[data-test="login-step-0"]')).toBeVisible()
   await expectFingerSized(popup)
+})
+
+test('the mine tab, its share popup and the withdrawal form: finger-sized, bars above the home indicator', async ({ page }) => {
+  await openAs(page, '2001', '#/baseIndex')
+  await expect(page.locator('[data-test="auth-licence"]')).toBeVisible()
+  await expectFingerSized(page.locator('.base-index'))
+  await expectAboveIndicator(page, page.locator('.main-bottom-navbar__item').first())
+  await page.locator('[data-test="entry-分享"]').click()
+  const share = page.locator('.base-share')
+  await expect(share.getByText('分享到')).toBeVisible()
+  await page.waitForTimeout(400)
+  await expectFingerSized(share)
+  await expectAboveIndicator(page, share.getByText('取消'))
+  await screenshot(page, 'layout-member-share')
+  await share.getByText('取消').click()
+
+  await page.goto('#/drawCash?money=100')
+  await page.getByText('提现到银行卡').click()
+  await expect(page.getByPlaceholder('请输入开户行')).toBeVisible()
+  await expectFingerSized(page.locator('.payout-form'))
+  await expectAboveIndicator(page, page.getByRole('button', { name: '确 定' }))
 })

@@ -150,6 +150,12 @@ test.describe('log-in on the demo world', () => {
 
   test('the navbar on the rental home: the car entry asks a member without cars', async ({ page }) => {
     await loggedInAs(page, '1001')
+    // 林小舟 drives 9001 as a deputy owner; in a world without registered cars he has none.
+    await page.addInitScript(() => {
+      if (window.top !== window || sessionStorage.getItem('e2e.noCars')) return
+      sessionStorage.setItem('e2e.noCars', '1')
+      localStorage.setItem('demo.world', JSON.stringify({ ownerCars: [] }))
+    })
     await page.goto('#/travel')
     const bar = page.locator('.main-bottom-navbar')
     await expect(bar).toBeVisible()

@@ -9,12 +9,14 @@ import { seedMessages, type MessagesWorld } from './seeds/messages'
 import { seedOrders, type OrdersWorld } from './seeds/orders'
 import { seedBooking, type BookingWorld } from './seeds/booking'
 import { seedMall, type MallWorld } from './seeds/mall'
-import { seedLease, type LeaseWorld } from './seeds/lease'
+import { seedGarages, type GaragesWorld } from './seeds/garages'
+import { memberServeTexts, seedMember, type MemberWorld } from './seeds/member'
+import { leaseServeTexts, seedLease, type LeaseWorld } from './seeds/lease'
 
-export type World = ShellWorld & CarsWorld & AccountWorld & TravelWorld & MessagesWorld & OrdersWorld & BookingWorld & MallWorld & LeaseWorld
+export type World = ShellWorld & CarsWorld & AccountWorld & TravelWorld & MessagesWorld & OrdersWorld & BookingWorld & MallWorld & GaragesWorld & MemberWorld & LeaseWorld
 
 function createWorld(): World {
-  return {
+  const created: World = {
     ...seedShell(),
     ...seedCars(),
     ...seedAccount(),
@@ -23,8 +25,13 @@ function createWorld(): World {
     ...seedOrders(),
     ...seedBooking(),
     ...seedMall(),
+    ...seedGarages(),
+    ...seedMember(),
     ...seedLease(),
   }
+  // One table of service texts, each area adding its own.
+  Object.assign(created.serveTexts, memberServeTexts, leaseServeTexts)
+  return created
 }
 
 const STORAGE_KEY = 'demo.world'

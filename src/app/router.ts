@@ -5,8 +5,10 @@ import { shellRoutes } from './routes/shell'
 import { rentalRoutes } from './routes/rental'
 import { carlifeRoutes } from './routes/carlife'
 import { mallRoutes } from './routes/mall'
+import { ownerRoutes } from './routes/owner'
+import { memberRoutes } from './routes/member'
 
-export const routes: RouteRecordRaw[] = [{ path: '/', redirect: '/travel' }, ...shellRoutes, ...rentalRoutes, ...carlifeRoutes, ...mallRoutes]
+export const routes: RouteRecordRaw[] = [{ path: '/', redirect: '/travel' }, ...shellRoutes, ...rentalRoutes, ...ownerRoutes, ...memberRoutes, ...carlifeRoutes, ...mallRoutes]
 
 export function createAppRouter(history: RouterHistory = createWebHashHistory()) {
   return createRouter({ history, routes })

@@ -13,7 +13,7 @@ afterEach(() => {
 })
 
 /** A host holding the picker's list, visibility and confirmed row, as a screen does. */
-function mountPicker(first: Row[]) {
+function mountPicker(first: Row[], choosesFirst = true) {
   const rows = ref(first) as Ref<Row[]>
   const show = ref(false)
   const chosen = ref<Row | null>(null) as Ref<Row | null>
@@ -29,6 +29,7 @@ function mountPicker(first: Row[]) {
         chosen: chosen.value,
         'onUpdate:chosen': (v: Row | null) => (chosen.value = v),
         onConfirm: (row: Row | null) => confirmed.push(row),
+        choosesFirst,
       }),
   })
   const wrapper = mount(Host, { attachTo: document.body })
@@ -132,5 +133,26 @@ describe('choice picker', () => {
     mount(ChoicePicker<string>, { props: { rows: ['按里程计费'], show: true, chosen: null }, attachTo: document.body })
     await flushPromises()
     expect(options().map((o) => o.textContent?.trim())).toEqual(['按里程计费'])
+  })
+
+  it('without choosesFirst a new list leaves an unset choice unset, but the column stands on its first row', async () => {
+    const p = mountPicker([NONE, TEN, FIFTY], false)
+    await flushPromises()
+    expect(p.chosen.value).toBeNull()
+    p.rows.value = [TEN, FIFTY]
+    await flushPromises()
+    expect(p.chosen.value).toBeNull()
+    p.show.value = true
+    await flushPromises()
+    button('confirm').click()
+    await flushPromises()
+    expect(toRaw(p.chosen.value)).toBe(TEN)
+    // A list that holds the confirmed row keeps it; one that does not unsets it.
+    p.rows.value = [FIFTY, TEN]
+    await flushPromises()
+    expect(toRaw(p.chosen.value)).toBe(TEN)
+    p.rows.value = [NONE]
+    await flushPromises()
+    expect(p.chosen.value).toBeNull()
   })
 })

@@ -13,6 +13,8 @@ import { carTravelHandlers } from './car/travel'
 import { carOrderHandlers } from './car/orders'
 import { carBookingHandlers } from './car/booking'
 import { shopHandlers } from './shop'
+import { carOwnerHandlers } from './car/owner'
+import { carMemberHandlers } from './car/member'
 import { leaseHandlers } from './lease'
 
-export const handlers = [...carShellHandlers, ...webapiHandlers, ...carSearchHandlers, ...brandHandlers, ...accountLoginHandlers, ...timestampHandlers, ...carAccountHandlers, ...carMessageHandlers, ...regionHandlers, ...carTravelHandlers, ...carOrderHandlers, ...carBookingHandlers, ...shopHandlers, ...leaseHandlers]
+export const handlers = [...carShellHandlers, ...webapiHandlers, ...carSearchHandlers, ...brandHandlers, ...accountLoginHandlers, ...timestampHandlers, ...carAccountHandlers, ...carMessageHandlers, ...regionHandlers, ...carTravelHandlers, ...carOrderHandlers, ...carBookingHandlers, ...shopHandlers, ...carOwnerHandlers, ...carMemberHandlers, ...leaseHandlers]

@@ -178,11 +178,6 @@ export function seedBooking(now = new Date()): BookingWorld {
         '<p>购买不计免赔服务后，发生保险责任范围内的事故时，免除车友应承担的免赔额部分。</p>',
         '<img src="data:," onerror="window.__probe = \'img\'" alt="">',
       ].join(''),
-      '101': [
-        '<p>欢迎使用棠柯舟租购服务。为办理租购申请，我们会收集您的手机号、姓名和身份证号，仅用于资质审核与合同签订。</p>',
-        '<p>我们不会向第三方出售您的个人信息；审核结束后您可随时申请删除。</p>',
-        '<p onclick="window.__probe = \'lease\'">如有疑问，请联系客服 400-820-6688。</p>',
-      ].join(''),
     },
     activities: [
       {

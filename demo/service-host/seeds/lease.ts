@@ -1,9 +1,8 @@
 // The lease backend of the demo world: the car-life catalogue (twelve lease-to-own cars over two
 // pages, three smart-car systems), the members as that backend knows them, and the applications
-// it has received. Also the series and models of the service host's brands, which the device
-// offers ask for; 保时捷 has no series.
+// it has received; and the lease agreement among the service host's texts. The device
+// offers ask for the series and models of the car form's dictionaries (蔚来 has none).
 import type { LeaseOffer } from '@/services/carlife/types'
-import type { CarModel, Series } from '@/services/common/types'
 
 export interface DemoLeaseMember {
   MemberID: string
@@ -19,16 +18,19 @@ export interface DemoReservation {
   args: Record<string, string>
 }
 
-export interface DemoSeries extends Series {
-  BrandID: number
-  models: CarModel[]
-}
-
 export interface LeaseWorld {
   leaseOffers: LeaseOffer[]
   leaseMembers: DemoLeaseMember[]
   reservations: DemoReservation[]
-  carSeries: DemoSeries[]
+}
+
+/** The lease agreement (`ServeInfoType` 101) among the service host's texts. */
+export const leaseServeTexts: Record<string, string> = {
+  '101': [
+    '<p>欢迎使用棠柯舟租购服务。为办理租购申请，我们会收集您的手机号、姓名和身份证号，仅用于资质审核与合同签订。</p>',
+    '<p>我们不会向第三方出售您的个人信息；审核结束后您可随时申请删除。</p>',
+    '<p onclick="window.__probe = \'lease\'">如有疑问，请联系客服 400-820-6688。</p>',
+  ].join(''),
 }
 
 const picture = (name: string) => `/static/img/${name}.svg`
@@ -106,34 +108,6 @@ function device(ID: number, Brand: string, Desc: string, Price: number, pic: str
   }
 }
 
-// brand ID, series, models
-const SERIES: [number, string, string[]][] = [
-  [1, '奥迪A4L', ['2023款 40 TFSI 时尚动感型', '2023款 45 TFSI quattro 臻选动感型']],
-  [1, '奥迪Q5L', ['2023款 40 TFSI 豪华动感型']],
-  [2, '宝马3系', ['2023款 325Li M运动套装', '2023款 330Li xDrive M运动曜夜套装']],
-  [2, '宝马X3', ['2023款 xDrive28i M运动套装']],
-  [3, '奔驰C级', ['2023款 C 260 L 运动版']],
-  [4, '思域', ['2023款 240TURBO CVT 极势版']],
-  [4, '雅阁', ['2023款 260TURBO 精英版']],
-  [5, '汉', ['2023款 EV 冠军版 605KM']],
-  [6, 'GL8', ['2023款 ES陆尊 653T 豪华型']],
-  [7, 'CS75 PLUS', ['2023款 1.5T 自动尊贵型']],
-  [8, '朗逸', ['2023款 1.5L 自动舒适版', '2023款 1.5L 自动满逸版']],
-  [8, '帕萨特', ['2023款 330TSI 精英版']],
-  [9, '卡罗拉', ['2023款 双擎 1.8L 精英版']],
-  [10, '野马', ['2023款 2.3T EcoBoost']],
-  [11, '星越L', ['2023款 2.0TD 两驱豪华型']],
-  [12, 'CT5', ['2023款 28T 豪华型']],
-  [13, '揽胜极光', ['2023款 249PS 耀黑版']],
-  [14, 'CX-5', ['2023款 2.0L 自动两驱智尚型']],
-  [15, '轩逸', ['2023款 经典 1.6XE CVT舒适版']],
-  [16, 'Model 3', ['2023款 后轮驱动版'], ],
-  [16, 'Model Y', ['2023款 长续航全轮驱动版']],
-  [17, 'XC60', ['2023款 B5 四驱智远豪华版']],
-  [18, 'ES6', ['2023款 75kWh']],
-  [19, '迈锐宝XL', ['2023款 550T 自动锐联版']],
-]
-
 export function seedLease(): LeaseWorld {
   return {
     leaseOffers: [
@@ -147,11 +121,5 @@ export function seedLease(): LeaseWorld {
       { MemberID: '1002', Phone: '13800000002', Name: '周行', Identity: '330106198811230417' },
     ],
     reservations: [],
-    carSeries: SERIES.map(([BrandID, Name, models], i) => ({
-      ID: 501 + i,
-      BrandID,
-      Name,
-      models: models.map((ModelName, j) => ({ ID: (501 + i) * 100 + j + 1, ModelName })),
-    })),
   }
 }

@@ -13,8 +13,8 @@ export interface DemoSubOrder extends SubOrder {
   CarOwner: OrderParty
 }
 
+/** The payment password; the balance itself is kept with the member's account. */
 export interface DemoWallet {
-  Money: number
   /** null while the member has set none. */
   PayPassword: string | null
 }
@@ -226,9 +226,9 @@ export function seedOrders(): OrdersWorld {
     orders,
     subOrders,
     wallets: {
-      '1001': { Money: 500, PayPassword: '123456' },
-      '1002': { Money: 120, PayPassword: null },
-      '2001': { Money: 2680.5, PayPassword: '888888' },
+      '1001': { PayPassword: '123456' },
+      '1002': { PayPassword: null },
+      '2001': { PayPassword: '888888' },
     },
     payments: {},
     refuseReasons: [{ Name: '车辆临时有事无法出租' }, { Name: '租期与车主安排冲突' }, { Name: '车辆需要保养维修' }, { Name: '取车地点无法满足' }],

@@ -3,7 +3,7 @@ import { formatServiceDate } from '@/common/dates'
 import { formatMoney } from '@/common/money'
 import { fromJsonText } from '@/common/read'
 import type { CarOffer } from '@/services/rental/types'
-import { GEAR_NAMES, codeName, sectionNames } from './carCodes'
+import { GEAR_NAMES, codeName, sectionNames } from '@/common/carCodes'
 
 export interface CarFeature {
   label: string

@@ -1,7 +1,7 @@
 // The info window of a car in the map mode, built from DOM nodes: every field of the service goes
 // in as text, and the link to car detail goes through the router.
 import { getImageUrl } from '@/common/images'
-import { GEAR_NAMES, POWER_NAMES, codeName } from './carCodes'
+import { GEAR_NAMES, POWER_NAMES, codeName } from '@/common/carCodes'
 import type { RentCar } from '@/services/rental/types'
 
 function line(className: string, ...parts: (string | Node)[]): HTMLElement {

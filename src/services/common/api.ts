@@ -25,7 +25,7 @@ export async function getBarnerList(): Promise<ServerReply<Banner[]> | null> {
 
 export function readBrand(raw: unknown): Brand {
   const r = isRecord(raw) ? raw : {}
-  return { ID: toText(r.ID), BrandName: toText(r.BrandName), FirstChar: toText(r.FirstChar) }
+  return { ID: toId(r.ID), BrandName: toText(r.BrandName), FirstChar: toText(r.FirstChar) }
 }
 
 /** `/common/GetAllBrand`, a direct call (the rental home's car search). */
@@ -35,25 +35,34 @@ export async function getAllBrand(): Promise<ServerReply<Brand[]> | null> {
   return { ...reply, data: reply.status === 1 ? toList(reply.data).map(readBrand) : [] }
 }
 
-async function dictionary<T>(path: string, read: (raw: unknown) => T, params?: Record<string, unknown>): Promise<ServerReply<T[]> | null> {
+/** Dictionary rows without an identifier or a name cannot be chosen. */
+export const named = <T extends { ID: string | number }>(row: T, name: string): T | null => (row.ID === '' || name === '' ? null : row)
+
+/** A dictionary through the request function; rows that cannot be chosen are left out. */
+async function dictionary<T>(path: string, read: (raw: unknown) => T | null, params?: Record<string, unknown>): Promise<ServerReply<T[]> | null> {
   const reply = await request({ method: 'GET', url: `${hostIp}${path}`, params })
   if (!reply) return null
-  return { ...reply, data: reply.status === 1 ? toList(reply.data).map(read) : [] }
+  return { ...reply, data: reply.status === 1 ? toList(reply.data).map(read).filter((row): row is T => row !== null) : [] }
 }
 
-/** `/common/GetAllBrand` through the request function (spinner, time-out, "网络错误"). */
+/** `/common/GetAllBrand` through the request function (spinner, time-out, "网络错误"), never cached. */
 export function getBrandList(): Promise<ServerReply<Brand[]> | null> {
-  return dictionary('/common/GetAllBrand', readBrand)
+  return dictionary('/common/GetAllBrand', (raw) => {
+    const row = readBrand(raw)
+    return named(row, row.BrandName)
+  })
 }
 
-export function readSeries(raw: unknown): Series {
+export function readSeries(raw: unknown): Series | null {
   const r = isRecord(raw) ? raw : {}
-  return { ID: toId(r.ID), Name: toText(r.Name) }
+  const row = { ID: toId(r.ID), Name: toText(r.Name) }
+  return named(row, row.Name)
 }
 
-export function readCarModel(raw: unknown): CarModel {
+export function readCarModel(raw: unknown): CarModel | null {
   const r = isRecord(raw) ? raw : {}
-  return { ID: toId(r.ID), ModelName: toText(r.ModelName) }
+  const row = { ID: toId(r.ID), ModelName: toText(r.ModelName) }
+  return named(row, row.ModelName)
 }
 
 /** `/common/GetAllSeries`: the series of a brand, in the service's order. */

@@ -317,13 +317,6 @@ export function refuseRent(ID: ServiceID, RefuseRentReason: string): Promise<Ser
   return post('/car/RefuseRent', { ID, RefuseRentReason })
 }
 
-/** `/car/GetMyMoney`: the wallet balance, null when the reply holds none. */
-export async function getMyMoney(): Promise<ServerReply<number | null> | null> {
-  const reply = await get('/car/GetMyMoney')
-  if (!reply) return null
-  return { ...reply, data: reply.status === 1 ? numberOrNull(field(reply.data).Money) : null }
-}
-
 /** `/car/GetIsSetPayPassword`: `data` 0 when the member has no payment password. */
 export async function getIsSetPayPassword(): Promise<(ServerReply<unknown> & { hasPassword: boolean }) | null> {
   const reply = await get('/car/GetIsSetPayPassword')

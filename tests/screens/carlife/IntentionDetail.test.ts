@@ -68,7 +68,7 @@ describe('lease offer detail: a car', () => {
     // The dictionaries are asked for a car too, though only a device shows them.
     expect(rec.asked('/common/GetAllBrand')).toHaveLength(1)
     expect(rec.asked('/common/GetAllSeries')[0].query.get('BrandID')).toBe('1')
-    expect(rec.asked('/common/GetAllModel')[0].query.get('CarSeriesID')).toBe('501')
+    expect(rec.asked('/common/GetAllModel')[0].query.get('CarSeriesID')).toBe('101')
   })
 
   it('the chosen term and the rent change together; the chosen one again gives the same figures; "立即申请" hands them on', async () => {
@@ -217,7 +217,7 @@ describe('lease offer detail: a device', () => {
     await press('series', 'confirm')
     await until(() => rowValue(m, 'model') === '2023款 40 TFSI 豪华动感型')
     expect(rowValue(m, 'series')).toBe('奥迪Q5L')
-    expect(rec.asked('/common/GetAllModel').map((s) => s.query.get('CarSeriesID'))).toEqual(['501', '502'])
+    expect(rec.asked('/common/GetAllModel').map((s) => s.query.get('CarSeriesID'))).toEqual(['101', '102'])
 
     await m.wrapper.find('[data-test="model-row"]').trigger('click')
     await flushPromises()
@@ -229,12 +229,12 @@ describe('lease offer detail: a device', () => {
     await until(() => rowValue(m, 'model') !== '请选择车型')
     await m.wrapper.find('[data-test="brand-row"]').trigger('click')
     await flushPromises()
-    await m.wrapper.findAll('.brand-index .van-cell').find((c) => c.text() === '保时捷')!.trigger('click')
+    await m.wrapper.findAll('.brand-index .van-cell').find((c) => c.text() === '蔚来')!.trigger('click')
     await until(() => rowValue(m, 'series') === '请选择车系')
     expect(rowValue(m, 'model')).toBe('请选择车型')
     await m.wrapper.find('[data-test="apply"]').trigger('click')
     await until(() => m.router.currentRoute.value.path === '/apply')
-    expect(m.router.currentRoute.value.query).toEqual({ CarID: '3101', brandName: '保时捷', seriesName: '', modelName: '' })
+    expect(m.router.currentRoute.value.query).toEqual({ CarID: '3101', brandName: '蔚来', seriesName: '', modelName: '' })
   })
 
   it('late series and model replies for a brand no longer chosen are dropped', async () => {
@@ -244,7 +244,7 @@ describe('lease offer detail: a device', () => {
       http.get('*/service/common/GetAllSeries', async ({ request }) => {
         const brand = new URL(request.url).searchParams.get('BrandID')
         if (brand === '1') await firstHeld
-        const rows = world.carSeries.filter((s) => String(s.BrandID) === brand).map((s) => ({ ID: s.ID, Name: s.Name }))
+        const rows = world.series.filter((s) => String(s.BrandID) === brand).map((s) => ({ ID: s.ID, Name: s.Name }))
         return HttpResponse.json({ status: 1, msg: '', data: rows })
       }),
     )
@@ -253,14 +253,14 @@ describe('lease offer detail: a device', () => {
     await m.wrapper.find('[data-test="brand-row"]').trigger('click')
     await flushPromises()
     await m.wrapper.findAll('.brand-index .van-cell').find((c) => c.text() === '本田')!.trigger('click')
-    await until(() => rowValue(m, 'model') === '2023款 240TURBO CVT 极势版')
+    await until(() => rowValue(m, 'model') === '2023款 260TURBO 豪华版')
     releaseFirst()
     await delay(20)
     await flushPromises()
     expect(rowValue(m, 'brand')).toBe('本田')
-    expect(rowValue(m, 'series')).toBe('思域')
-    expect(rowValue(m, 'model')).toBe('2023款 240TURBO CVT 极势版')
-    expect(rec.asked('/common/GetAllModel').map((s) => s.query.get('CarSeriesID'))).toEqual(['506'])
+    expect(rowValue(m, 'series')).toBe('雅阁')
+    expect(rowValue(m, 'model')).toBe('2023款 260TURBO 豪华版')
+    expect(rec.asked('/common/GetAllModel').map((s) => s.query.get('CarSeriesID'))).toEqual(['401'])
   })
 
   it('a late model reply for a series no longer chosen is dropped', async () => {
@@ -269,8 +269,8 @@ describe('lease offer detail: a device', () => {
     server.use(
       http.get('*/service/common/GetAllModel', async ({ request }) => {
         const id = new URL(request.url).searchParams.get('CarSeriesID')
-        if (id === '501') await firstHeld
-        const series = world.carSeries.find((s) => String(s.ID) === id)!
+        if (id === '101') await firstHeld
+        const series = world.series.find((s) => String(s.ID) === id)!
         return HttpResponse.json({ status: 1, msg: '', data: series.models })
       }),
     )
@@ -294,7 +294,7 @@ describe('lease offer detail: a device', () => {
       ),
     )
     const m = await open('CarID=3101&Class=2')
-    await until(() => rowValue(m, 'series') === '思域')
+    await until(() => rowValue(m, 'series') === '雅阁')
     await m.wrapper.find('[data-test="brand-row"]').trigger('click')
     await flushPromises()
     expect(m.wrapper.findAll('.brand-index .van-index-anchor').map((a) => a.text())).toEqual(['#', 'A', 'D'])

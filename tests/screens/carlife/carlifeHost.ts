@@ -28,13 +28,14 @@ export function useCarlifeRecorders(): CarlifeRecorders {
 }
 
 /** Answers one lease service with this reply (a `LeaseReply`, or a resolver of the query). */
-export function answerLease(service: string, reply: unknown | ((query: URLSearchParams) => unknown | Promise<unknown>)): void {
+type LeaseBody = Record<string, unknown>
+
+export function answerLease(service: string, reply: LeaseBody | ((query: URLSearchParams) => LeaseBody | Promise<LeaseBody>)): void {
   server.use(
     http.get(`*${LEASE}`, async ({ request }) => {
       const query = new URL(request.url).searchParams
       if (query.get('service') !== service) return undefined
-      const body = typeof reply === 'function' ? await (reply as (q: URLSearchParams) => unknown)(query) : reply
-      return body instanceof Response ? body : HttpResponse.json(body as Record<string, unknown>)
+      return HttpResponse.json(typeof reply === 'function' ? await reply(query) : reply)
     }),
   )
 }

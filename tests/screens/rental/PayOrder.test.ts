@@ -199,7 +199,7 @@ describe('payment screen: balance', () => {
     expect(paid).toHaveLength(1)
     expect([...paid[0].query.entries()]).toEqual([['orderId', 'BL-50021'], ['token', token]])
     expect(paid[0].body).toBeNull()
-    expect(world.wallets['1001'].Money).toBe(50)
+    expect(world.memberAccounts['1001'].Money).toBe(50)
     expect(world.orders.find((o) => o.ID === 50021)?.Order.OrderStatus).toBe('13')
   })
 
@@ -258,7 +258,7 @@ describe('payment screen: balance', () => {
     ['timeout', [], '/payOrder'],
     ['loggedOut', [], '/payOrder'],
   ] as const)('a balance payment %s stays on the screen with the box hidden', async (kind, texts, path) => {
-    if (kind === 'refused') world.wallets['1001'].Money = 500
+    if (kind === 'refused') world.memberAccounts['1001'].Money = 500
     setFault('/webapi/MoneyPay/MoneyPay', kind, { msg: '余额不足' })
     const { wrapper, router, dialogs } = await open(BILL)
     await choose(wrapper, 'method-balance')

@@ -6,6 +6,7 @@ import type { RentCarOrder } from '@/services/rental/types'
 import { memberOfToken, memberOp, ok, op, page, refuse, loggedOut } from '../../op'
 import { world } from '../../world'
 import type { DemoSubOrder } from '../../seeds/orders'
+import { accountOf, creditBalance, settleDeposit } from '../../seeds/member'
 import type { DemoMember } from '../../seeds/shell'
 
 const NO_ORDER = '该订单不存在'
@@ -42,7 +43,7 @@ function subOrderRow(s: DemoSubOrder): Record<string, unknown> & { CreatedTime: 
 }
 
 function walletOf(member: DemoMember) {
-  world.wallets[member.MemberID] ??= { Money: 0, PayPassword: null }
+  world.wallets[member.MemberID] ??= { PayPassword: null }
   return world.wallets[member.MemberID]
 }
 
@@ -95,7 +96,8 @@ function alipayPage(kind: string) {
       return payPage('支付宝', '支付成功')
     }
     const money = Number(query.get('money') ?? 0)
-    if (kind === 'TradeWAPPayMoney') walletOf(member).Money += money
+    if (kind === 'TradeWAPPayMoney') creditBalance(world, member.MemberID, money)
+    else if (kind === 'TradeWAPPayDeposit') settleDeposit(world, member.MemberID)
     else world.paidExtras.push({ MemberID: member.MemberID, kind, Money: money, ref: query.get('packageKey') ?? '' })
     recordPayment(member, orderId, kind === 'TradeWAPPayEquipment' ? 198 : money)
     return payPage('支付宝', '支付成功')
@@ -104,7 +106,7 @@ function alipayPage(kind: string) {
 
 export const carOrderHandlers = [
   // The owner role: members with cars of their own.
-  memberOp('get', '/car/GetMemberRole', ({ member }) => ok((world.garages[member.MemberID]?.cars.length ?? 0) > 0 ? 1 : 0)),
+  memberOp('get', '/car/GetMemberRole', ({ member }) => ok(world.ownerCars.some((c) => same(c.OwnerID, member.MemberID)) ? 1 : 0)),
 
   memberOp('get', '/car/GetMyTravelList', ({ member, query }) => {
     const statuses = RENTER_STATES[query.get('States') ?? '0'] ?? []
@@ -163,7 +165,6 @@ export const carOrderHandlers = [
     return ok(null)
   }),
 
-  memberOp('get', '/car/GetMyMoney', ({ member }) => ok({ Money: walletOf(member).Money })),
   memberOp('get', '/car/GetIsSetPayPassword', ({ member }) => ok(walletOf(member).PayPassword === null ? 0 : 1)),
   memberOp('post', '/car/SetPayPassword', ({ member, body }) => {
     const Password = String(body.Password ?? '')
@@ -180,9 +181,9 @@ export const carOrderHandlers = [
     const orderId = query.get('orderId') ?? ''
     const found = billOf(who, orderId)
     if (!found) return refuse(world.payments[orderId] ? '该订单已支付' : NO_ORDER)
-    const wallet = walletOf(who)
-    if (wallet.Money < found.amount) return refuse('余额不足')
-    wallet.Money = Math.round((wallet.Money - found.amount) * 100) / 100
+    const account = accountOf(world, who.MemberID)
+    if (account.Money < found.amount) return refuse('余额不足')
+    account.Money = Math.round((account.Money - found.amount) * 100) / 100
     found.settle()
     recordPayment(who, orderId, found.amount)
     return ok(null, { msg: '支付成功' })

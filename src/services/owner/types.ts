@@ -1,0 +1,138 @@
+// Records of the owner's cars as the service host sends them, and as the screens read them.
+// Identifiers stay as they were sent (text or number) and are compared as text.
+
+type Id = string | number
+
+/** `EntityStatus`, the audit state of a car; any other value: the details were never submitted. */
+export const UNDER_REVIEW = 2
+export const APPROVED = 3
+export const REJECTED = 7
+
+/** A car as `/car/GetMyCarList` and `/car/GetCarAllInfo` send it. */
+export interface CarRecord {
+  ID: Id
+  PlateNumber: string
+  BrandID?: Id
+  Brand?: { ID?: Id; BrandName?: string } | null
+  SeriesID?: Id
+  Series?: { ID?: Id; Name?: string } | null
+  CarModelID?: Id
+  CarModel?: { ID?: Id; ModelName?: string } | null
+  /** `ImageList` texts. */
+  CarPic?: string
+  InsurancePic?: string
+  DrivingLicenseFront?: string
+  DrivingLicenseBack?: string
+  VINNo?: string | null
+  EngineNo?: string | null
+  InsuranceEndDate?: string | null
+  YearCheckEndDate?: string | null
+  OutputVolumeID?: Id | null
+  Body?: number | null
+  PowerType?: number | null
+  FuelNo?: number | null
+  Gear?: number | null
+  SeatNum?: number | null
+  ScuttleType?: number | null
+  /** JSON text of an array of reversing-aid codes. */
+  BackCarType?: string | null
+  IsDermaSeat?: number | null
+  HasNavigation?: number | null
+  HasDriveRecorder?: number | null
+  hwid?: string
+  EntityStatus?: number | null
+  IsDefault?: boolean
+  IsCarOwner?: boolean
+  IsOnShelf?: boolean
+  IsBindEquipment?: boolean
+  /** End of the terminal's service plan, a date-time text. */
+  ServeEndDate?: string | null
+}
+
+/** The coded features of a car; null where the record holds none. */
+export interface CarCodes {
+  Body: number | null
+  PowerType: number | null
+  FuelNo: number | null
+  Gear: number | null
+  SeatNum: number | null
+  ScuttleType: number | null
+  IsDermaSeat: number | null
+  HasNavigation: number | null
+  HasDriveRecorder: number | null
+}
+
+/** A car as the owner's screens read it: every field present, whatever the reply held. */
+export interface Car extends CarCodes {
+  ID: Id
+  PlateNumber: string
+  BrandID: Id
+  BrandName: string
+  SeriesID: Id
+  SeriesName: string
+  CarModelID: Id
+  ModelName: string
+  CarPic: string
+  InsurancePic: string
+  DrivingLicenseFront: string
+  DrivingLicenseBack: string
+  VINNo: string
+  EngineNo: string
+  InsuranceEndDate: string
+  YearCheckEndDate: string
+  OutputVolumeID: Id
+  /** The stored reversing-aid codes; null when the text is missing or unreadable. */
+  BackCarType: number[] | null
+  hwid: string
+  /** NaN when the record holds none. */
+  EntityStatus: number
+  IsDefault: boolean
+  IsCarOwner: boolean
+  IsOnShelf: boolean
+  IsBindEquipment: boolean
+  ServeEndDate: string
+}
+
+// The series and model dictionaries are shared with the car-life screens.
+export type { CarModel, Series } from '@/services/common/types'
+
+/** A row of `/car/GetOutputVolumeList`, shown as `Value` followed by `Name`. */
+export interface OutputVolume {
+  ID: Id
+  Value: string
+  Name: string
+}
+
+/** The body of `/car/AddCar`; `/car/UpdateCar` adds the `CarID`. */
+export interface CarBasicsBody {
+  PlateNumber: string
+  BrandID: Id
+  SeriesID: Id
+  CarModelID: Id
+  DrivingLicenseFront: string
+  DrivingLicenseBack: string
+  VINNo: string | null
+  EngineNo: string | null
+}
+
+export interface BindDeviceBody {
+  CarID: Id
+  EquipmentCode: string
+  RecommendMobile: string
+  AreaID: Id
+}
+
+export interface CompleteCarBody extends CarCodes {
+  CarID: Id
+  CarPic: string
+  OutputVolumeID: Id | null
+  BackCarType: string
+  InsurancePic: string
+  DrivingLicenseBack: string
+  DrivingLicenseFront: string
+  /** Date values: JSON carries them as ISO texts. */
+  InsuranceEndDate: Date
+  YearCheckEndDate: Date
+  VINNo: string
+  EngineNo: string
+}
