@@ -1,8 +1,21 @@
-// The figures of a lease offer: the price in units of ten thousand yuan and the monthly rent of a
+// A lease offer for the detail and the application, and its figures: the price in units of ten thousand yuan and the monthly rent of a
 // term. Prices, rates and terms may come as text; they are read as numbers first.
 import { formatMoneyFixed } from '@/common/money'
 import { toNumber } from '@/common/read'
-import type { LeaseInstalment } from '@/services/carlife/types'
+import { alertFault } from '@/common/replies'
+import { getLeaseInfo } from '@/services/carlife/api'
+import type { LeaseInstalment, LeaseOffer, LeaseSession } from '@/services/carlife/types'
+
+/** `CarSales.GetInfo` for a screen: the offer, or null when nothing came or its refusal was alerted. */
+export async function loadLeaseOffer(session: LeaseSession, csID: string): Promise<LeaseOffer | null> {
+  const result = await getLeaseInfo(session, csID)
+  if (!result) return null
+  if (!result.ok) {
+    alertFault(result)
+    return null
+  }
+  return result.info
+}
 
 /** `Price` ÷ 10000 as its shortest decimal text, then "万" (980 → "0.098万"); "" for no number. */
 export function showPriceOf(price: unknown): string {
