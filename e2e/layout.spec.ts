@@ -268,3 +268,53 @@ test('the mine tab, its share popup and the withdrawal form: finger-sized, bars 
   await expectFingerSized(page.locator('.payout-form'))
   await expectAboveIndicator(page, page.getByRole('button', { name: '确 定' }))
 })
+
+test('car life: finger-sized cards, terms, rows, fields and links; the bars above the home indicator', async ({ page }) => {
+  await openAs(page, '1001', '#/intention')
+  await expect(page.locator('[data-test="offer-card"]').first()).toBeVisible()
+  await expectFingerSized(page.locator('.intention'))
+  for (const item of await page.locator('.main-bottom-navbar__item').all()) await expectAboveIndicator(page, item)
+  expect(await color(page.locator('.intention-offer-card__price').first())).toBe(ACCENT)
+
+  await page.locator('[data-test="offer-card"]').first().click()
+  await expect(page.locator('[data-test="term"]').first()).toBeVisible()
+  await expectFingerSized(page.locator('.intention-detail'))
+  await expectAboveIndicator(page, page.getByRole('button', { name: '立即申请' }))
+  await screenshot(page, 'layout-carlife-detail')
+
+  await page.getByRole('button', { name: '立即申请' }).click()
+  await expect(page.locator('[data-test="phone"] input')).toHaveValue('13800000001')
+  await expectFingerSized(page.locator('.apply'))
+  // The fields' clear buttons and question marks take a finger too.
+  const icons = page.locator('.apply .van-field__right-icon, .apply .van-field__clear')
+  for (const icon of await icons.all()) {
+    if (!(await icon.isVisible())) continue
+    const box = (await icon.boundingBox())!
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(MIN_TARGET - 0.5)
+  }
+  await expectAboveIndicator(page, page.getByRole('button', { name: '提交' }))
+  await page.locator('[data-test="agreement-link"]').click()
+  const close = page.locator('[data-test="agreement-close"]')
+  await expect(close).toBeVisible()
+  const box = (await close.boundingBox())!
+  expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(MIN_TARGET - 0.5)
+  await screenshot(page, 'layout-carlife-agreement')
+})
+
+test('car life\'s device: the brand index and the series picker take a finger', async ({ page }) => {
+  await openAs(page, '1001', '#/intentionDetail?CarID=3101&Class=2')
+  await expect(page.locator('[data-test="model-row"] .van-cell__value')).not.toHaveText('请选择车型')
+  await expectFingerSized(page.locator('.intention-detail'))
+  await page.locator('[data-test="series-row"]').click()
+  const picker = page.locator('.intention-detail__series-picker')
+  await expect(picker.locator('.van-picker__confirm')).toBeVisible()
+  await page.waitForTimeout(400)
+  await expectFingerSized(picker)
+  await expectAboveIndicator(page, picker.locator('.van-picker__columns'))
+  await picker.locator('.van-picker__cancel').click()
+  await page.locator('[data-test="brand-row"]').click()
+  const brands = page.locator('.brand-index')
+  await expect(brands.locator('.van-cell').first()).toBeVisible()
+  await page.waitForTimeout(400)
+  await expectFingerSized(brands)
+})
