@@ -6,8 +6,9 @@ import { seedCars, type CarsWorld } from './seeds/cars'
 import { seedAccount, type AccountWorld } from './seeds/account'
 import { seedTravel, type TravelWorld } from './seeds/travel'
 import { seedMessages, type MessagesWorld } from './seeds/messages'
+import { seedTerminals, type TerminalsWorld } from './seeds/terminals'
 
-export type World = ShellWorld & CarsWorld & AccountWorld & TravelWorld & MessagesWorld
+export type World = ShellWorld & CarsWorld & AccountWorld & TravelWorld & MessagesWorld & TerminalsWorld
 
 function createWorld(): World {
   return {
@@ -16,6 +17,7 @@ function createWorld(): World {
     ...seedAccount(),
     ...seedTravel(),
     ...seedMessages(),
+    ...seedTerminals(),
   }
 }
 

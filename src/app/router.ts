@@ -3,8 +3,9 @@
 import { createRouter, createWebHashHistory, type RouteRecordRaw, type RouterHistory } from 'vue-router'
 import { shellRoutes } from './routes/shell'
 import { rentalRoutes } from './routes/rental'
+import { ownerRoutes } from './routes/owner'
 
-export const routes: RouteRecordRaw[] = [{ path: '/', redirect: '/travel' }, ...shellRoutes, ...rentalRoutes]
+export const routes: RouteRecordRaw[] = [{ path: '/', redirect: '/travel' }, ...shellRoutes, ...rentalRoutes, ...ownerRoutes]
 
 export function createAppRouter(history: RouterHistory = createWebHashHistory()) {
   return createRouter({ history, routes })

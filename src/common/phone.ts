@@ -16,3 +16,11 @@ export function translateMobile(text: unknown): string {
   for (let i = 0; i + 1 < text.length; i += 2) swapped += text[i + 1] + text[i]
   return text.length % 2 === 1 ? text[text.length - 1] + swapped : swapped
 }
+
+/**
+ * The "tel:" address of a stored phone number, such as the customer-service number; "" unless the
+ * number is only digits, "-" and "+", so that stored text can never become another kind of link.
+ */
+export function telHref(number: unknown): string {
+  return typeof number === 'string' && /^[0-9+-]+$/.test(number) ? `tel:${number}` : ''
+}

@@ -10,5 +10,7 @@ import { carAccountHandlers } from './car/account'
 import { carMessageHandlers } from './car/messages'
 import { regionHandlers } from './common/regions'
 import { carTravelHandlers } from './car/travel'
+import { carControlHandlers } from './car/control'
+import { carInfoHandlers } from './car/carInfo'
 
-export const handlers = [...carShellHandlers, ...webapiHandlers, ...carSearchHandlers, ...brandHandlers, ...accountLoginHandlers, ...timestampHandlers, ...carAccountHandlers, ...carMessageHandlers, ...regionHandlers, ...carTravelHandlers]
+export const handlers = [...carShellHandlers, ...webapiHandlers, ...carSearchHandlers, ...brandHandlers, ...accountLoginHandlers, ...timestampHandlers, ...carAccountHandlers, ...carMessageHandlers, ...regionHandlers, ...carTravelHandlers, ...carControlHandlers, ...carInfoHandlers]
