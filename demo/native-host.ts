@@ -3,7 +3,7 @@
 import type { NativeJS } from '@/platform/native'
 import type { DemoConfig } from './config'
 import { saveWorld } from './service-host/world'
-import { arm, disarm, terminalByHwid } from './service-host/handlers/car/control'
+import { arm, disarm, settle, terminalByHwid } from './service-host/handlers/car/control'
 import type { DemoTerminal } from './service-host/seeds/terminals'
 
 type Global = Record<string, unknown>
@@ -82,6 +82,7 @@ export function installNativeHost(config: DemoConfig): DemoNativeControls | null
   }
   function keyPress(action: (t: DemoTerminal) => unknown): void {
     if (!linked || !module) return
+    settle(module)
     action(module)
     saveWorld()
   }

@@ -52,7 +52,7 @@ export function planExpired(terminal: DemoTerminal, now = Date.now()): boolean {
 const expired = (): Reply => ({ status: 2, msg: '设备服务已到期', data: null })
 
 /** What happened at the car since it was last read: a lapsed engine timer, a trunk shut again. */
-function settle(terminal: DemoTerminal, now = Date.now()): void {
+export function settle(terminal: DemoTerminal, now = Date.now()): void {
   if (terminal.autoOffAt > 0 && now >= terminal.autoOffAt) {
     terminal.body.engine = '0'
     terminal.body.smallLight = '0'
@@ -65,7 +65,7 @@ function settle(terminal: DemoTerminal, now = Date.now()): void {
 }
 
 /** How long a trunk opened remotely stays open before someone at the car shuts it. */
-const TRUNK_OPEN_MS = 20000
+const TRUNK_OPEN_MS = 10000
 
 type Access = { terminal: DemoTerminal; car: ControlledCar; role: Exclude<Role, null> }
 
