@@ -216,7 +216,8 @@ describe('remote control: the poll chain', () => {
     local.set('blueTooth', '123456')
     setFault('/car/GetCarPosition', 'loggedOut')
     const s = await openControl()
-    await until(() => s.router.currentRoute.value.path === '/travel', 8000)
+    // Without a session the home sends a visitor on to the login page once per run.
+    await until(() => ['/travel', '/login'].includes(s.router.currentRoute.value.path), 8000)
     expect(host.calls.filter((c) => c.name === 'deleteJPushAlias')).toEqual([{ name: 'deleteJPushAlias', args: ['2001'] }])
     for (const key of ['token', 'userID', 'UID', 'UTOKEN'] as const) expect(local.get(key)).toBeNull()
     expect(local.get('blueTooth')).toBe('123456')
