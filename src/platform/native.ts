@@ -49,11 +49,14 @@ export function nativeArg(value: object): string | object {
   return isAndroid() ? JSON.stringify(value) : value
 }
 
+/** Operations that carry the Bluetooth key's password: their arguments never reach the console. */
+const SECRET_ARGUMENTS = new Set<keyof NativeJS>(['scanBluetooth', 'autoConnectBluetooth'])
+
 function call<K extends keyof NativeJS>(name: K, ...args: Parameters<NativeJS[K]>): void {
   const host = window.NativeJS
   const fn = host?.[name] as ((...a: unknown[]) => void) | undefined
   if (typeof fn !== 'function') {
-    console.info(`native host: no ${String(name)}`, ...args)
+    console.info(`native host: no ${String(name)}`, ...(SECRET_ARGUMENTS.has(name) ? [] : args))
     return
   }
   // An Android bridge finds a method by its name and number of arguments: an optional argument

@@ -64,6 +64,15 @@ describe('native host bridge', () => {
     info.mockRestore()
   })
 
+  it('never prints the Bluetooth password without a host', () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined)
+    native.scanBluetooth('135790')
+    native.autoConnectBluetooth({ CarID: '9001', BluetoothPwd: '135790' })
+    expect(info).toHaveBeenCalledTimes(2)
+    expect(JSON.stringify(info.mock.calls)).not.toContain('135790')
+    info.mockRestore()
+  })
+
   it('keeps the latest install of a callback name', () => {
     const first = vi.fn()
     const second = vi.fn()
