@@ -67,6 +67,8 @@ test('车主老陈 controls his default car, sets it up and uses its Bluetooth k
 
   // Disarm again, so the key has something to lock; a car with its trunk open cannot be armed.
   await expect(page).toHaveURL(/#\/controlCar/)
+  // The screen is built anew: its first body state shows the car still armed, then the trunk shut.
+  await expect(lockPicture(page, 'closed')).toBeVisible({ timeout: 8000 })
   await expect(page.locator('.control-car-picture img[src$="trunk-open.svg"]')).toHaveCount(0, { timeout: 15000 })
   await padKey(page, '撤防').click()
   await expect(lockPicture(page, 'open')).toBeVisible({ timeout: 8000 })
