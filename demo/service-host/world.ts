@@ -11,8 +11,9 @@ import { seedBooking, type BookingWorld } from './seeds/booking'
 import { seedMall, type MallWorld } from './seeds/mall'
 import { seedGarages, type GaragesWorld } from './seeds/garages'
 import { memberServeTexts, seedMember, type MemberWorld } from './seeds/member'
+import { seedTerminals, type TerminalsWorld } from './seeds/terminals'
 
-export type World = ShellWorld & CarsWorld & AccountWorld & TravelWorld & MessagesWorld & OrdersWorld & BookingWorld & MallWorld & GaragesWorld & MemberWorld
+export type World = ShellWorld & CarsWorld & AccountWorld & TravelWorld & MessagesWorld & OrdersWorld & BookingWorld & MallWorld & GaragesWorld & MemberWorld & TerminalsWorld
 
 function createWorld(): World {
   const created: World = {
@@ -26,6 +27,7 @@ function createWorld(): World {
     ...seedMall(),
     ...seedGarages(),
     ...seedMember(),
+    ...seedTerminals(),
   }
   // One table of service texts, each area adding its own.
   Object.assign(created.serveTexts, memberServeTexts)
