@@ -11,9 +11,10 @@ import { seedBooking, type BookingWorld } from './seeds/booking'
 import { seedMall, type MallWorld } from './seeds/mall'
 import { seedGarages, type GaragesWorld } from './seeds/garages'
 import { memberServeTexts, seedMember, type MemberWorld } from './seeds/member'
+import { seedTerminals, type TerminalsWorld } from './seeds/terminals'
 import { leaseServeTexts, seedLease, type LeaseWorld } from './seeds/lease'
 
-export type World = ShellWorld & CarsWorld & AccountWorld & TravelWorld & MessagesWorld & OrdersWorld & BookingWorld & MallWorld & GaragesWorld & MemberWorld & LeaseWorld
+export type World = ShellWorld & CarsWorld & AccountWorld & TravelWorld & MessagesWorld & OrdersWorld & BookingWorld & MallWorld & GaragesWorld & MemberWorld & TerminalsWorld & LeaseWorld
 
 function createWorld(): World {
   const created: World = {
@@ -27,6 +28,7 @@ function createWorld(): World {
     ...seedMall(),
     ...seedGarages(),
     ...seedMember(),
+    ...seedTerminals(),
     ...seedLease(),
   }
   // One table of service texts, each area adding its own.

@@ -39,3 +39,8 @@ export function dialCustomerService(): void {
   const url = customerServiceTelUrl(session.get('customerService'))
   if (url) dialler.open(url)
 }
+
+/** The "tel:" address of a stored phone number, such as the customer-service number; "" unless it is one. */
+export function telHref(number: unknown): string {
+  return customerServiceTelUrl(typeof number === 'string' ? number : null) ?? ''
+}

@@ -15,6 +15,15 @@ export function toNumber(value: unknown, fallback = NaN): number {
   return fallback
 }
 
+/**
+ * A value read as a whole number, as the service's flags and the host's states are: a number cut
+ * to its whole part, a text by its leading digits ("1", "1.0", " 2"); anything else gives `fallback`.
+ */
+export function toWhole(value: unknown, fallback = NaN): number {
+  const n = typeof value === 'number' ? Math.trunc(value) : typeof value === 'string' ? parseInt(value, 10) : NaN
+  return Number.isFinite(n) ? n : fallback
+}
+
 export function toText(value: unknown, fallback = ''): string {
   if (typeof value === 'string') return value
   if (typeof value === 'number' && Number.isFinite(value)) return String(value)

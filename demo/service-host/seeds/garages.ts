@@ -217,7 +217,8 @@ export function seedGarages(now = new Date()): GaragesWorld {
       OwnerID: '2001',
       PlateNumber: '京A·D9004',
       hwid: 'HW9004',
-      ServeEndDate: serveEnd(3),
+      // Its terminal's service plan ran out last month.
+      ServeEndDate: serveEnd(-1),
       VINNo: 'L6T7944Z6PN900401',
       EngineNo: 'JLH4G20TDB900401',
       OutputVolumeID: 4,

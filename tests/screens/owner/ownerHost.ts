@@ -3,6 +3,7 @@
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '@demo/service-host/node'
+import { flushPromises } from '@vue/test-utils'
 import { logIn, mountApp, until, type Mounted } from '../../helpers'
 
 export interface Sent {
@@ -53,3 +54,25 @@ export function byText<T extends { text(): string }>(items: T[], label: string):
 }
 
 export type Wrapper = VueWrapper
+
+/** The screens the control screens open that are built elsewhere. */
+export const ownerStandIns = ['/myCarList', '/queryLocation', '/rechargeCenter', '/setCarSharing', '/addCar'].map((path) => ({
+  path,
+  name: path.slice(1),
+  component: Stand,
+}))
+
+export interface OwnerScreen extends Mounted {
+  sent: Sent[]
+}
+
+/** Mounts the app at `path` as `member` (车主老陈 by default) and records what is sent. */
+export async function openAs(path: string, member: string | null = '2001'): Promise<OwnerScreen> {
+  if (member) logIn(member)
+  const sent = recordRequests()
+  const mounted = await mountApp(path, ownerStandIns)
+  await flushPromises()
+  return { ...mounted, sent }
+}
+
+export const sentTo = (sent: Sent[], path: string) => sent.filter((s) => s.path === path)

@@ -95,7 +95,7 @@ export const carOwnerHandlers = [
   memberOp('get', '/car/GetMyCarList', ({ member }) => ok(carsOf(member.MemberID).map((c) => listRow(c, member)))),
 
   memberOp('get', '/car/GetCarAllInfo', ({ member, query }) => {
-    const car = carFor(member, query.get('CarID'), 'owner')
+    const car = carFor(member, query.get('CarID'), 'any')
     return isCar(car) ? ok(listRow(car, member)) : car
   }),
 
