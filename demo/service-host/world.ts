@@ -9,8 +9,9 @@ import { seedMessages, type MessagesWorld } from './seeds/messages'
 import { seedOrders, type OrdersWorld } from './seeds/orders'
 import { seedBooking, type BookingWorld } from './seeds/booking'
 import { seedMall, type MallWorld } from './seeds/mall'
+import { seedMallOrders, type MallOrdersWorld } from './seeds/mallOrders'
 
-export type World = ShellWorld & CarsWorld & AccountWorld & TravelWorld & MessagesWorld & OrdersWorld & BookingWorld & MallWorld
+export type World = ShellWorld & CarsWorld & AccountWorld & TravelWorld & MessagesWorld & OrdersWorld & BookingWorld & MallWorld & MallOrdersWorld
 
 function createWorld(): World {
   return {
@@ -22,6 +23,7 @@ function createWorld(): World {
     ...seedOrders(),
     ...seedBooking(),
     ...seedMall(),
+    ...seedMallOrders(),
   }
 }
 
