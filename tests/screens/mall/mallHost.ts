@@ -23,12 +23,13 @@ export interface MallScreen extends Mounted {
   posted(path: string): unknown[]
 }
 
-export async function openMall(path: string, ready: (w: VueWrapper) => boolean = () => true): Promise<MallScreen> {
+/** `standIns` replaces the screens built elsewhere; the mall's own buying screens pass none. */
+export async function openMall(path: string, ready: (w: VueWrapper) => boolean = () => true, standIns = mallStandIns): Promise<MallScreen> {
   const dialogs = recordDialogs()
   const toasts: { text: string; form: ToastForm }[] = []
   setToastListener((text, form) => toasts.push({ text, form }))
   const sent = recordRequests()
-  const mounted = await mountApp(path, mallStandIns)
+  const mounted = await mountApp(path, standIns)
   await until(() => ready(mounted.wrapper))
   await flushPromises()
   return {
