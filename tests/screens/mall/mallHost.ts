@@ -1,7 +1,7 @@
 // Shared fixtures of the mall screens: stand-ins for the screens built elsewhere, the requests
 // sent to /shop/, and the toasts with their form.
 import { defineComponent, h } from 'vue'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { setToastListener, type ToastForm } from '@/common/dialogs'
 import { mountApp, recordDialogs, until, type DialogRecorder, type Mounted } from '../../helpers'
 import { recordRequests, type Sent } from '../messages/messagesHost'
@@ -47,4 +47,4 @@ export async function pullUpList(wrapper: VueWrapper, index = 0): Promise<void> 
   await flushPromises()
 }
 
-export const texts = (w: VueWrapper, selector: string) => w.findAll(selector).map((e) => e.text())
+export const texts = (w: VueWrapper | DOMWrapper<Element>, selector: string) => w.findAll(selector).map((e) => e.text())
