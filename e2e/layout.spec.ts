@@ -121,7 +121,7 @@ test('the home\'s popups: finger-sized choices, submit bars above the home indic
   await expectAboveIndicator(page, confirm)
   expect(await color(confirm, 'background-image')).toContain(ACCENT)
   await filter.getByRole('button', { name: '取车时间' }).click()
-  const picker = page.locator('.travel-time-picker')
+  const picker = page.locator('.date-time-picker')
   await expect(picker.locator('.van-picker__confirm')).toBeVisible()
   await page.waitForTimeout(400)
   await expectFingerSized(picker)
