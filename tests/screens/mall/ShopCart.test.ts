@@ -47,7 +47,7 @@ describe('the cart', () => {
     expect(bar(wrapper)).toBe('共计：¥0不包含运费结算(0)')
     expect(wrapper.find('.mall-bottom-navbar .van-tabbar-item--active').text()).toBe('购物车')
     const row = rowsOf(wrapper, 1)[1]
-    expect(row.find('.shop-cart__name').text()).toBe('四季通用汽车坐垫 透气冰丝')
+    expect(row.find('.mall-title-2').text()).toBe('四季通用汽车坐垫 透气冰丝')
     expect(texts(row, '.shop-cart__sku span')).toEqual(['颜色:黑色', '座位:五座'])
     expect(row.find('[data-test="row-price"]').text()).toBe('¥299')
     expect(row.find('.shop-cart__before').text()).toBe('¥399')
