@@ -227,6 +227,24 @@ describe('the order confirmation', () => {
     expect(shown(wrapper, 'manager')).toBe(true)
   })
 
+  it('editing two addresses of one province one after the other shows each one\'s own city and area', async () => {
+    world.mallAddresses.push({ ID: 5004, MemberID: '1001', ReceiveName: '林小舟', Phone: 13800000001, ProvinceID: 330000, CityID: 330200, AreaID: 330203, Address: '中山西路 2 号', IsDefault: false, PostCode: 325608 })
+    const { wrapper } = await open()
+    await wrapper.find('[data-test="address-block"]').trigger('click')
+    await popup(wrapper, 'chooser').find('[data-test="open-manager"]').trigger('click')
+    await flushPromises()
+    const editor = () => popup(wrapper, 'editor')
+    const chosen = (name: string) => (editor().find(`[data-test="address-${name}"]`).element as HTMLSelectElement | undefined)?.selectedOptions?.[0]?.text
+    await popup(wrapper, 'manager').findAll('[data-test="op-edit"] button')[0].trigger('click')
+    await until(() => chosen('area') === '西湖区')
+    expect(chosen('city')).toBe('杭州市')
+    await editor().find('[data-test="popup-back"]').trigger('click')
+    await popup(wrapper, 'manager').findAll('[data-test="op-edit"] button')[3].trigger('click')
+    await until(() => chosen('area') === '海曙区')
+    expect([chosen('province'), chosen('city')]).toEqual(['浙江省', '宁波市'])
+    expect((editor().find('[data-test="address-detail"]').element as HTMLTextAreaElement).value).toBe('中山西路 2 号')
+  })
+
   it('"添加" opens an empty form with no province chosen; saving adds the address and empties the form', async () => {
     const { wrapper, posted, dialogs, asked } = await open()
     await wrapper.find('[data-test="address-block"]').trigger('click')
