@@ -71,8 +71,12 @@ export const gazetteer: GazProvince[] = [
         municipality: false,
         districts: [{ ID: 330203, Name: '海曙区', lng: 121.550518, Lat: 29.859621, streets: ['中山西路'] }],
       },
+      // A city without districts.
+      { ID: 330900, Name: '舟山市', lng: 122.207216, Lat: 29.985295, municipality: false, districts: [] },
     ],
   },
+  // A province without cities.
+  { ID: 710000, Name: '台湾省', cities: [] },
 ]
 
 export interface GazPlace {
