@@ -11,7 +11,12 @@ import { memberRoutes } from './routes/member'
 export const routes: RouteRecordRaw[] = [{ path: '/', redirect: '/travel' }, ...shellRoutes, ...rentalRoutes, ...ownerRoutes, ...memberRoutes, ...carlifeRoutes, ...mallRoutes]
 
 export function createAppRouter(history: RouterHistory = createWebHashHistory()) {
-  return createRouter({ history, routes })
+  return createRouter({
+    history,
+    routes,
+    // A new screen opens at its top; a step back finds the page where the member left it.
+    scrollBehavior: (_to, _from, saved) => saved ?? { top: 0 },
+  })
 }
 
 declare module 'vue-router' {
