@@ -10,8 +10,9 @@ import { seedOrders, type OrdersWorld } from './seeds/orders'
 import { seedBooking, type BookingWorld } from './seeds/booking'
 import { seedMall, type MallWorld } from './seeds/mall'
 import { seedGarages, type GaragesWorld } from './seeds/garages'
+import { seedSharing, type SharingWorld } from './seeds/sharing'
 
-export type World = ShellWorld & CarsWorld & AccountWorld & TravelWorld & MessagesWorld & OrdersWorld & BookingWorld & MallWorld & GaragesWorld
+export type World = ShellWorld & CarsWorld & AccountWorld & TravelWorld & MessagesWorld & OrdersWorld & BookingWorld & MallWorld & GaragesWorld & SharingWorld
 
 function createWorld(): World {
   return {
@@ -24,6 +25,7 @@ function createWorld(): World {
     ...seedBooking(),
     ...seedMall(),
     ...seedGarages(),
+    ...seedSharing(),
   }
 }
 

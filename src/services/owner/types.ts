@@ -143,3 +143,70 @@ export interface CompleteCarBody extends CarCodes {
   VINNo: string
   EngineNo: string
 }
+
+/** A sharing offer (`CarShelf`) as the last offer and the history rows read it. */
+export interface CarShelf {
+  ID: Id
+  CarID: Id
+  /** Names of the nested province and city; "" when missing. */
+  ProvinceName: string
+  CityName: string
+  /** NaN when the record holds none. */
+  DayPrice: number
+  /** The service's date-time texts. */
+  BeginTime: string
+  EndTime: string
+  AreaName: string
+  GetCarAddress: string
+  GetCarLongitude: number | null
+  GetCarLatitude: number | null
+  BackCarAddress: string
+  BackCarLongitude: number | null
+  BackCarLatitude: number | null
+  OverMileage: number
+}
+
+/** The body of `/car/AddShelf`. */
+export interface AddShelfBody {
+  CarID: Id
+  ProvinceID: null
+  CityID: null
+  /** The typed text, or the proposed price. */
+  DayPrice: string | number
+  /** Date values: JSON carries them as ISO texts. */
+  BeginTime: Date
+  EndTime: Date
+  AreaName: string
+  GetCarAddress: string
+  GetCarLongitude: number
+  GetCarLatitude: number
+  BackCarAddress: string
+  BackCarLongitude: number
+  BackCarLatitude: number
+  OverMileage: number
+}
+
+/** The terminal's last position, in Baidu coordinates. */
+export interface CarPosition {
+  lon: number
+  lat: number
+  voltage: string
+  onlineState: number
+  gpsState: number
+}
+
+/** One authorisation of a deputy owner for a car. */
+export interface DeputyCarOwner {
+  ID: Id
+  Mobile: string
+  CreatedTime: string
+  IsEnable: boolean
+}
+
+/** A service package of the terminal's plan. */
+export interface EquipmentServerPackage {
+  Name: string
+  /** As sent; shown and handed on as an amount. */
+  Money: number | string
+  PackageKey: string
+}

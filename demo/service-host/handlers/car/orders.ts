@@ -7,6 +7,7 @@ import { memberOfToken, memberOp, ok, op, page, refuse, loggedOut } from '../../
 import { world } from '../../world'
 import type { DemoSubOrder } from '../../seeds/orders'
 import type { DemoMember } from '../../seeds/shell'
+import { extendServicePlan } from './sharing'
 
 const NO_ORDER = '该订单不存在'
 
@@ -97,6 +98,7 @@ function alipayPage(kind: string) {
     const money = Number(query.get('money') ?? 0)
     if (kind === 'TradeWAPPayMoney') walletOf(member).Money += money
     else world.paidExtras.push({ MemberID: member.MemberID, kind, Money: money, ref: query.get('packageKey') ?? '' })
+    if (kind === 'TradeWAPPayEquipment') extendServicePlan(query.get('carID'), query.get('packageKey'))
     recordPayment(member, orderId, kind === 'TradeWAPPayEquipment' ? 198 : money)
     return payPage('支付宝', '支付成功')
   })
