@@ -2,26 +2,15 @@
 // plan's packages of the demo world. The 奥迪 (301) has twelve past offers, the last one on offer
 // now; 车主老陈's default car (9001) was never offered and has two deputies.
 import { dateFtt } from '@/common/dates'
+import type { CarShelfRecord } from '@/services/owner/types'
 import { gazetteer } from '../../gazetteer'
 
 /** One offer of a car as the service host keeps it; the newest of a car is its last offer. */
-export interface DemoShelf {
+export interface DemoShelf extends CarShelfRecord {
   ID: string
   CarID: string
   Province: { ID: number; Name: string } | null
   City: { ID: number; Name: string } | null
-  DayPrice: number
-  /** "yyyy-MM-dd hh:mm:ss". */
-  BeginTime: string
-  EndTime: string
-  AreaName: string
-  GetCarAddress: string
-  GetCarLongitude: number
-  GetCarLatitude: number
-  BackCarAddress: string
-  BackCarLongitude: number
-  BackCarLatitude: number
-  OverMileage: number
 }
 
 export interface DemoDeputy {

@@ -144,38 +144,16 @@ export interface CompleteCarBody extends CarCodes {
   EngineNo: string
 }
 
-/** A sharing offer (`CarShelf`) as the last offer and the history rows read it. */
-export interface CarShelf {
+/** A sharing offer (`CarShelf`) as the service host sends it. */
+export interface CarShelfRecord {
   ID: Id
   CarID: Id
-  /** Names of the nested province and city; "" when missing. */
-  ProvinceName: string
-  CityName: string
-  /** NaN when the record holds none. */
+  Province?: { ID?: Id; Name?: string } | null
+  City?: { ID?: Id; Name?: string } | null
   DayPrice: number
-  /** The service's date-time texts. */
+  /** Date-time texts. */
   BeginTime: string
   EndTime: string
-  AreaName: string
-  GetCarAddress: string
-  GetCarLongitude: number | null
-  GetCarLatitude: number | null
-  BackCarAddress: string
-  BackCarLongitude: number | null
-  BackCarLatitude: number | null
-  OverMileage: number
-}
-
-/** The body of `/car/AddShelf`. */
-export interface AddShelfBody {
-  CarID: Id
-  ProvinceID: null
-  CityID: null
-  /** The typed text, or the proposed price. */
-  DayPrice: string | number
-  /** Date values: JSON carries them as ISO texts. */
-  BeginTime: Date
-  EndTime: Date
   AreaName: string
   GetCarAddress: string
   GetCarLongitude: number
@@ -184,6 +162,31 @@ export interface AddShelfBody {
   BackCarLongitude: number
   BackCarLatitude: number
   OverMileage: number
+}
+
+/**
+ * A sharing offer (`CarShelf`) as the last offer and the history rows read it: every field
+ * present, `DayPrice` NaN and a coordinate null where the record holds none.
+ */
+export interface CarShelf extends Omit<CarShelfRecord, 'Province' | 'City' | 'GetCarLongitude' | 'GetCarLatitude' | 'BackCarLongitude' | 'BackCarLatitude'> {
+  /** Names of the nested province and city; "" when missing. */
+  ProvinceName: string
+  CityName: string
+  GetCarLongitude: number | null
+  GetCarLatitude: number | null
+  BackCarLongitude: number | null
+  BackCarLatitude: number | null
+}
+
+/** The body of `/car/AddShelf`: the offer's fields, with no province or city chosen. */
+export interface AddShelfBody extends Omit<CarShelfRecord, 'ID' | 'Province' | 'City' | 'DayPrice' | 'BeginTime' | 'EndTime'> {
+  ProvinceID: null
+  CityID: null
+  /** The typed text, or the proposed price. */
+  DayPrice: string | number
+  /** Date values: JSON carries them as ISO texts. */
+  BeginTime: Date
+  EndTime: Date
 }
 
 /** The terminal's last position, in Baidu coordinates. */
