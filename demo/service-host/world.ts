@@ -14,8 +14,9 @@ import { memberServeTexts, seedMember, type MemberWorld } from './seeds/member'
 import { seedTerminals, type TerminalsWorld } from './seeds/terminals'
 import { leaseServeTexts, seedLease, type LeaseWorld } from './seeds/lease'
 import { seedMallOrders, type MallOrdersWorld } from './seeds/mallOrders'
+import { seedSharing, type SharingWorld } from './seeds/sharing'
 
-export type World = ShellWorld & CarsWorld & AccountWorld & TravelWorld & MessagesWorld & OrdersWorld & BookingWorld & MallWorld & GaragesWorld & MemberWorld & TerminalsWorld & LeaseWorld & MallOrdersWorld
+export type World = ShellWorld & CarsWorld & AccountWorld & TravelWorld & MessagesWorld & OrdersWorld & BookingWorld & MallWorld & GaragesWorld & MemberWorld & TerminalsWorld & LeaseWorld & MallOrdersWorld & SharingWorld
 
 function createWorld(): World {
   const created: World = {
@@ -32,6 +33,7 @@ function createWorld(): World {
     ...seedTerminals(),
     ...seedLease(),
     ...seedMallOrders(),
+    ...seedSharing(),
   }
   // One table of service texts, each area adding its own.
   Object.assign(created.serveTexts, memberServeTexts, leaseServeTexts)
