@@ -10,8 +10,9 @@ import { seedOrders, type OrdersWorld } from './seeds/orders'
 import { seedBooking, type BookingWorld } from './seeds/booking'
 import { seedMall, type MallWorld } from './seeds/mall'
 import { seedGarages, type GaragesWorld } from './seeds/garages'
+import { seedTrip, type TripWorld } from './seeds/trip'
 
-export type World = ShellWorld & CarsWorld & AccountWorld & TravelWorld & MessagesWorld & OrdersWorld & BookingWorld & MallWorld & GaragesWorld
+export type World = ShellWorld & CarsWorld & AccountWorld & TravelWorld & MessagesWorld & OrdersWorld & BookingWorld & MallWorld & GaragesWorld & TripWorld
 
 function createWorld(): World {
   return {
@@ -24,6 +25,7 @@ function createWorld(): World {
     ...seedBooking(),
     ...seedMall(),
     ...seedGarages(),
+    ...seedTrip(),
   }
 }
 

@@ -2,7 +2,7 @@
 // `OS` "android") the native host shoots or picks the picture and uploads it itself, then calls
 // back a method of `window.nativeApi2`; elsewhere the page shrinks the chosen file to 480 px wide
 // and posts it. A screen keeps the stored picture records in slots and sends them as `ImageList`.
-import { ref } from 'vue'
+import { reactive, ref } from 'vue'
 import Compressor from 'compressorjs'
 import { hostIp } from './config'
 import { http } from './http'
@@ -13,6 +13,10 @@ import { native } from '@/platform/native'
 import type { ImageRecord } from './types'
 
 export const UPLOAD_WIDTH = 480
+
+// The upload has no time-out of the service's own; a page upload that hangs gives up after this,
+// so the spinner closes and the member can try again.
+export const UPLOAD_TIMEOUT_MS = 60000
 
 /** The action sheet of the native path: camera first, then the gallery. */
 export const PHOTO_SHEET_ACTIONS = [{ name: '拍照' }, { name: '从相册中选择' }]
@@ -57,6 +61,7 @@ export async function uploadPicture(file: File, options: PageUploadOptions = {})
     form.append('file', picture, file.name || 'photo.jpg')
     const answer = await http.post(`${hostIp}/upload/Upload${options.timestamp ? `?${Date.now()}` : ''}`, form, {
       headers: { token: getToken() },
+      timeout: UPLOAD_TIMEOUT_MS,
       responseType: 'text',
       transformResponse: (raw: unknown) => raw,
     })
@@ -132,4 +137,37 @@ export function usePhotoUpload<S extends string>(options: PhotoUploadOptions<S>)
   }
 
   return { android, sheetShown, tapAdd, chooseSource, chooseFile, fileChangeCamera }
+}
+
+/** Slot names with their capacities; null: no bound. */
+export type SlotCapacities<S extends string> = Record<S, number | null>
+
+/**
+ * Named photo slots with their capacities on top of the photo convention: a record goes into a
+ * slot only while it has room, whichever path brought it.
+ */
+export function usePhotoSlots<S extends string>(capacities: SlotCapacities<S>, options: Omit<PhotoUploadOptions<S>, 'add'> = {}) {
+  const names = Object.keys(capacities) as S[]
+  const slots = reactive(Object.fromEntries(names.map((n) => [n, [] as ImageRecord[]]))) as Record<S, ImageRecord[]>
+
+  function hasRoom(slot: S): boolean {
+    const capacity = capacities[slot]
+    return capacity === null || slots[slot].length < capacity
+  }
+
+  function add(slot: S, record: ImageRecord): void {
+    if (hasRoom(slot)) slots[slot] = [...slots[slot], record]
+  }
+
+  function remove(slot: S, url: string): void {
+    slots[slot] = withoutPicture(slots[slot], url)
+  }
+
+  /** The records of these slots in this order, as `ImageList` text. */
+  function text(...order: S[]): string {
+    return picturesText(...order.map((n) => slots[n]))
+  }
+
+  const upload = usePhotoUpload<S>({ ...options, add })
+  return { slots, capacities, hasRoom, add, remove, text, ...upload }
 }

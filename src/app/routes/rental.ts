@@ -9,4 +9,6 @@ export const rentalRoutes: RouteRecordRaw[] = [
   { path: '/carDetail', name: 'carDetail', component: () => import('@/screens/rental/CarDetail.vue') },
   { path: '/createOrder', name: 'createOrder', component: () => import('@/screens/rental/CreateOrder.vue') },
   { path: '/getCoupon', name: 'getCoupon', component: () => import('@/screens/rental/GetCoupon.vue') },
+  { path: '/notOwnerOrderDetail', name: 'notOwnerOrderDetail', component: () => import('@/screens/rental/NotOwnerOrderDetail.vue') },
+  { path: '/ownerWatingOrder', name: 'ownerWatingOrder', component: () => import('@/screens/rental/OwnerWatingOrder.vue') },
 ]
