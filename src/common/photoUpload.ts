@@ -91,6 +91,8 @@ export interface PhotoUploadOptions<S extends string> {
   nativeKeeps?: 'url' | 'record'
   /** The native host shoots at once, without the camera-or-gallery sheet. */
   cameraOnly?: boolean
+  /** The page path on every platform, Android too; the native host's answers are not taken. */
+  pageOnly?: boolean
   timestamp?: boolean
 }
 
@@ -99,7 +101,7 @@ export interface PhotoUploadOptions<S extends string> {
  * screen (the last screen set up receives every later answer).
  */
 export function usePhotoUpload<S extends string>(options: PhotoUploadOptions<S>) {
-  const android = isAndroid()
+  const android = !options.pageOnly && isAndroid()
   const sheetShown = ref(false)
   /** The slot the next native answer fills; kept until the next tap. */
   let waitingSlot: S | null = null
@@ -110,7 +112,7 @@ export function usePhotoUpload<S extends string>(options: PhotoUploadOptions<S>)
     options.add(waitingSlot, options.nativeKeeps === 'record' ? record : { url: record.url })
   }
 
-  window.nativeApi2 = { fileChangeCamera }
+  if (!options.pageOnly) window.nativeApi2 = { fileChangeCamera }
   const callbackPath = 'nativeApi2.fileChangeCamera'
 
   /** The native path's tap on a slot's add control. */

@@ -11,4 +11,6 @@ export const rentalRoutes: RouteRecordRaw[] = [
   { path: '/getCoupon', name: 'getCoupon', component: () => import('@/screens/rental/GetCoupon.vue') },
   { path: '/notOwnerOrderDetail', name: 'notOwnerOrderDetail', component: () => import('@/screens/rental/NotOwnerOrderDetail.vue') },
   { path: '/ownerWatingOrder', name: 'ownerWatingOrder', component: () => import('@/screens/rental/OwnerWatingOrder.vue') },
+  { path: '/getCar', name: 'getCar', component: () => import('@/screens/rental/GetCar.vue') },
+  { path: '/confirmTakeCar', name: 'confirmTakeCar', component: () => import('@/screens/rental/ConfirmTakeCar.vue') },
 ]
