@@ -13,4 +13,5 @@ export const rentalRoutes: RouteRecordRaw[] = [
   { path: '/ownerWatingOrder', name: 'ownerWatingOrder', component: () => import('@/screens/rental/OwnerWatingOrder.vue') },
   { path: '/getCar', name: 'getCar', component: () => import('@/screens/rental/GetCar.vue') },
   { path: '/confirmTakeCar', name: 'confirmTakeCar', component: () => import('@/screens/rental/ConfirmTakeCar.vue') },
+  { path: '/notOwnerControlCar', name: 'notOwnerControlCar', component: () => import('@/screens/rental/NotOwnerControlCar.vue') },
 ]
