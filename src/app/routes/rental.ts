@@ -14,4 +14,5 @@ export const rentalRoutes: RouteRecordRaw[] = [
   { path: '/getCar', name: 'getCar', component: () => import('@/screens/rental/GetCar.vue') },
   { path: '/confirmTakeCar', name: 'confirmTakeCar', component: () => import('@/screens/rental/ConfirmTakeCar.vue') },
   { path: '/notOwnerControlCar', name: 'notOwnerControlCar', component: () => import('@/screens/rental/NotOwnerControlCar.vue') },
+  { path: '/takeCar', name: 'takeCar', component: () => import('@/screens/rental/TakeCar.vue') },
 ]

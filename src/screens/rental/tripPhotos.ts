@@ -20,9 +20,15 @@ export function asksFuelPhoto(OilFeeMode: unknown): boolean {
   return String(OilFeeMode).trim() === '1'
 }
 
+function tripSlots(timestamp?: boolean) {
+  return usePhotoSlots<TripSlot>(TRIP_SLOTS, { cameraOnly: true, nativeKeeps: 'url', timestamp })
+}
+
+export type TripPhotos = ReturnType<typeof tripSlots>
+
 /** The trip's slots, camera only on Android. */
 export function useTripPhotos(options: { timestamp?: boolean } = {}) {
-  const photos = usePhotoSlots<TripSlot>(TRIP_SLOTS, { cameraOnly: true, nativeKeeps: 'url', timestamp: options.timestamp })
+  const photos = tripSlots(options.timestamp)
 
   /** "请将信息上传完整" with the missing lines, or null when every required picture is there. */
   function missing(asksFuel: boolean): string | null {
