@@ -15,4 +15,5 @@ export const rentalRoutes: RouteRecordRaw[] = [
   { path: '/confirmTakeCar', name: 'confirmTakeCar', component: () => import('@/screens/rental/ConfirmTakeCar.vue') },
   { path: '/notOwnerControlCar', name: 'notOwnerControlCar', component: () => import('@/screens/rental/NotOwnerControlCar.vue') },
   { path: '/takeCar', name: 'takeCar', component: () => import('@/screens/rental/TakeCar.vue') },
+  { path: '/setLocation', name: 'setLocation', component: () => import('@/screens/rental/SetLocation.vue') },
 ]

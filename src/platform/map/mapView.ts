@@ -12,8 +12,8 @@ export interface MapViewOptions {
 
 export interface MarkerOptions {
   position: [number, number]
-  /** Address of the marker picture. */
-  icon: string
+  /** Address of the marker picture; none: the map's standard marker. */
+  icon?: string
   /** Picture size in px. */
   size: [number, number]
   /** Where the picture's top-left corner sits relative to the position, in px. */
@@ -21,8 +21,21 @@ export interface MarkerOptions {
   onClick?: () => void
 }
 
+export interface CircleOptions {
+  center: [number, number]
+  /** Metres. */
+  radius: number
+  strokeColor: string
+  strokeOpacity: number
+  /** px. */
+  strokeWeight: number
+  fillColor: string
+  fillOpacity: number
+}
+
 export interface MapView {
   addMarker(options: MarkerOptions): void
+  addCircle(options: CircleOptions): void
   /** Opens the one info window at `position`, raised by `offset`, with DOM content. */
   openInfoWindow(content: HTMLElement, position: [number, number], offset: [number, number]): void
   closeInfoWindow(): void
@@ -31,7 +44,7 @@ export interface MapView {
   destroy(): void
 }
 
-function icon(AMap: AMapNamespace, o: MarkerOptions): unknown {
+function icon(AMap: AMapNamespace, o: MarkerOptions & { icon: string }): unknown {
   if (!AMap.Icon) return o.icon
   return new AMap.Icon({ image: o.icon, size: new AMap.Size(...o.size), imageSize: new AMap.Size(...o.size) })
 }
@@ -52,11 +65,13 @@ export async function createMapView(el: HTMLElement, options: MapViewOptions): P
       const marker = new AMap.Marker({
         map,
         position: o.position,
-        icon: icon(AMap, o),
-        offset: new AMap.Pixel(...o.offset),
+        ...(o.icon ? { icon: icon(AMap, { ...o, icon: o.icon }), offset: new AMap.Pixel(...o.offset) } : {}),
         clickable: true,
       })
       if (o.onClick) marker.on('click', () => o.onClick?.())
+    },
+    addCircle(o) {
+      new AMap.Circle({ map, ...o })
     },
     openInfoWindow(content, position, offset) {
       infoWindow?.close()

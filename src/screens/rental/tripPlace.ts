@@ -4,6 +4,9 @@ import { ref } from 'vue'
 import type { AddressComponent } from '@/platform/map'
 import { getBackCarMessage, getBackCarRange } from '@/services/rental/api'
 
+/** The map service's drawing colour of a return radius. */
+export const CIRCLE_COLOUR = '#3f95fa'
+
 const PAIR = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/
 
 /** "lng,lat" in WGS-84 degrees as the host hands it; null for anything else. */

@@ -131,7 +131,7 @@ describe('in-use control: what it shows', () => {
 })
 
 describe('in-use control: polling', () => {
-  it('asks the body state four times in 10 s (on the order and every 3000 ms), the fee hourly, none after leaving', async () => {
+  it('asks the body state four times in 10 s (on the order and every 3000 ms), none after leaving', async () => {
     inUse()
     const { wrapper, sent, router } = await open(undefined, true)
     await loaded(wrapper)
@@ -139,15 +139,23 @@ describe('in-use control: polling', () => {
     await flushPromises()
     expect(sentTo(sent, '/car/GetCarBodyInfo')).toHaveLength(4)
     expect(sentTo(sent, '/car/GetCarBodyInfo').every((s) => s.query.get('hwid') === 'HW0301')).toBe(true)
-    await vi.advanceTimersByTimeAsync(H)
-    expect(sentTo(sent, '/car/GetUsingCarPredictMoney')).toHaveLength(2)
-    const asked = sentTo(sent, '/car/GetCarBodyInfo').length
     await router.push('/travelOrderList')
     await flushPromises()
     await vi.advanceTimersByTimeAsync(2 * H)
-    expect(sentTo(sent, '/car/GetCarBodyInfo')).toHaveLength(asked)
-    expect(sentTo(sent, '/car/GetUsingCarPredictMoney')).toHaveLength(2)
+    expect(sentTo(sent, '/car/GetCarBodyInfo')).toHaveLength(4)
+    expect(sentTo(sent, '/car/GetUsingCarPredictMoney')).toHaveLength(1)
     expect(wrapper.find('.control-car').exists()).toBe(false)
+  })
+
+  // An hour of the screen runs 1200 body-state polls.
+  it('asks the predicted fee again every hour', { timeout: 40000 }, async () => {
+    inUse()
+    const { wrapper, sent } = await open(undefined, true)
+    await loaded(wrapper)
+    await vi.advanceTimersByTimeAsync(H - 1000)
+    expect(sentTo(sent, '/car/GetUsingCarPredictMoney')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(sentTo(sent, '/car/GetUsingCarPredictMoney')).toHaveLength(2)
   })
 
   it('a rejected poll shows one alert at a time, again at every poll once it is closed; a failed poll is ignored', async () => {
