@@ -151,7 +151,7 @@ test('the home\'s popups: finger-sized choices, submit bars above the home indic
   await expect(selector).toBeHidden()
 
   await page.locator('.travel-sort-bar__brand').click()
-  const brands = page.locator('.travel-brand-index')
+  const brands = page.locator('.brand-index')
   await expect(brands.getByText('所有品牌')).toBeVisible()
   await expectFingerSized(brands)
 })

@@ -9,7 +9,8 @@ const row = (page: Page, label: string) => page.locator('[data-test="control-row
 async function confirmDialog(page: Page, text: string | RegExp): Promise<void> {
   await expect(page.locator('.van-dialog')).toContainText(text)
   await page.locator('.van-dialog__confirm').click()
-  await expect(page.locator('.van-dialog')).toBeHidden()
+  // The next dialog may follow at once in the same box.
+  await expect(page.locator('.van-dialog').filter({ hasText: text })).toBeHidden()
 }
 
 /** Fills the required slots: through the file chooser, or on Android through the host's camera. */
