@@ -26,12 +26,17 @@ export function nativeUploadAddress(): string {
   return `${hostIp}/upload/Upload?token=${encodeURIComponent(getToken())}`
 }
 
+/** An address the page may show: http(s), or relative; never another scheme (javascript:, data: …). */
+export function isPictureAddress(url: string): boolean {
+  return /^https?:\/\//i.test(url) || !/^[a-z][a-z0-9+.-]*:/i.test(url.trim())
+}
+
 /** The stored picture of an `UploadReply` (object or JSON text); null unless `Status` is 1. */
 export function readUploadReply(raw: unknown): ImageRecord | null {
   const reply = fromJsonText(raw)
   if (!isRecord(reply) || toNumber(reply.Status) !== 1 || !isRecord(reply.Data)) return null
   const { url, size } = reply.Data
-  if (typeof url !== 'string' || url === '') return null
+  if (typeof url !== 'string' || url === '' || !isPictureAddress(url)) return null
   const n = toNumber(size)
   return Number.isNaN(n) ? { url } : { url, size: n }
 }
@@ -91,6 +96,12 @@ export interface PhotoUploadOptions<S extends string> {
   nativeKeeps?: 'url' | 'record'
   /** The native host shoots at once, without the camera-or-gallery sheet. */
   cameraOnly?: boolean
+  /**
+   * The screen's methods the host calls back, for the camera and the gallery: "fileChangeCamera"
+   * for both unless a screen names them apart ("fileChangeGallery", and "…Too" for a second picture).
+   * Methods set up by another slot set of the same screen stay.
+   */
+  methods?: { camera: string; gallery: string }
   /** The page path on every platform, Android too; the native host's answers are not taken. */
   pageOnly?: boolean
   timestamp?: boolean
@@ -112,8 +123,13 @@ export function usePhotoUpload<S extends string>(options: PhotoUploadOptions<S>)
     options.add(waitingSlot, options.nativeKeeps === 'record' ? record : { url: record.url })
   }
 
-  if (!options.pageOnly) window.nativeApi2 = { fileChangeCamera }
-  const callbackPath = 'nativeApi2.fileChangeCamera'
+  const methods = options.methods ?? { camera: 'fileChangeCamera', gallery: 'fileChangeCamera' }
+  if (!options.pageOnly) {
+    const own = { [methods.camera]: fileChangeCamera, [methods.gallery]: fileChangeCamera }
+    window.nativeApi2 = options.methods ? { ...window.nativeApi2, ...own } : own
+  }
+  const callbackPath = `nativeApi2.${methods.camera}`
+  const galleryPath = `nativeApi2.${methods.gallery}`
 
   /** The native path's tap on a slot's add control. */
   function tapAdd(slot: S): void {
@@ -125,7 +141,7 @@ export function usePhotoUpload<S extends string>(options: PhotoUploadOptions<S>)
   function chooseSource(_action: unknown, index: number): void {
     sheetShown.value = false
     if (index === 0) native.camera(nativeUploadAddress(), callbackPath)
-    else native.pickFromGallery(nativeUploadAddress(), callbackPath)
+    else native.pickFromGallery(nativeUploadAddress(), galleryPath)
   }
 
   /** The page path: a file chosen for a slot. The chooser is cleared so the same file can come again. */
