@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { http, HttpResponse } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { server } from '@demo/service-host/node'
 import { setFault } from '@demo/service-host/faults'
 import { world } from '@demo/service-host/world'
@@ -185,6 +185,49 @@ describe('in-use control: polling', () => {
     await vi.advanceTimersByTimeAsync(3000)
     await flushPromises()
     expect(shown).toHaveLength(2)
+  })
+
+  it('a body state older than the one shown is dropped', async () => {
+    inUse()
+    let asked = 0
+    server.use(
+      http.get('*/service/car/GetCarBodyInfo', async () => {
+        asked += 1
+        // The first ask is answered last, with the engine running.
+        if (asked === 1) await delay(150)
+        return HttpResponse.json({ status: 1, msg: '', data: { engine: asked === 1 ? '1' : '0', isInDefend: '1' } })
+      }),
+    )
+    const { wrapper } = await open(undefined, true)
+    await loaded(wrapper)
+    await until(() => asked === 1)
+    await vi.advanceTimersByTimeAsync(3000)
+    await until(() => value(wrapper, '门锁状态') === '已上锁')
+    await new Promise((r) => setTimeout(r, 250))
+    await flushPromises()
+    expect(asked).toBe(2)
+    expect(value(wrapper, '发动机状态')).toBe('已关闭')
+  })
+
+  it('answers that arrive after the member left do nothing', async () => {
+    server.use(
+      http.get('*/service/car/GetOrderInfo', async () => {
+        await delay(100)
+        return HttpResponse.json({ status: 1, msg: '', data: { ...order(), Order: { ...order().Order, OrderStatus: '19' } } })
+      }),
+      http.get('*/service/car/GetUsingCarPredictMoney', async () => {
+        await delay(100)
+        return HttpResponse.json({ status: 0, msg: '费用计算失败', data: null })
+      }),
+    )
+    const { router, dialogs, sent } = await open(undefined, true)
+    await router.push('/travelOrderList')
+    await new Promise((r) => setTimeout(r, 200))
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/travelOrderList')
+    expect(dialogs.texts()).toEqual([])
+    await vi.advanceTimersByTimeAsync(9000)
+    expect(sentTo(sent, '/car/GetCarBodyInfo')).toHaveLength(0)
   })
 
   it('a lock shows on the next poll', async () => {
