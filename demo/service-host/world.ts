@@ -15,8 +15,9 @@ import { seedTerminals, type TerminalsWorld } from './seeds/terminals'
 import { leaseServeTexts, seedLease, type LeaseWorld } from './seeds/lease'
 import { seedMallOrders, type MallOrdersWorld } from './seeds/mallOrders'
 import { seedSharing, type SharingWorld } from './seeds/sharing'
+import { seedTrip, type TripWorld } from './seeds/trip'
 
-export type World = ShellWorld & CarsWorld & AccountWorld & TravelWorld & MessagesWorld & OrdersWorld & BookingWorld & MallWorld & GaragesWorld & MemberWorld & TerminalsWorld & LeaseWorld & MallOrdersWorld & SharingWorld
+export type World = ShellWorld & CarsWorld & AccountWorld & TravelWorld & MessagesWorld & OrdersWorld & BookingWorld & MallWorld & GaragesWorld & MemberWorld & TerminalsWorld & LeaseWorld & MallOrdersWorld & SharingWorld & TripWorld
 
 function createWorld(): World {
   const created: World = {
@@ -34,6 +35,7 @@ function createWorld(): World {
     ...seedLease(),
     ...seedMallOrders(),
     ...seedSharing(),
+    ...seedTrip(),
   }
   // One table of service texts, each area adding its own.
   Object.assign(created.serveTexts, memberServeTexts, leaseServeTexts)

@@ -2,7 +2,7 @@
 // `OS` "android") the native host shoots or picks the picture and uploads it itself, then calls
 // back a method of `window.nativeApi2`; elsewhere the page shrinks the chosen file to 480 px wide
 // and posts it. A screen keeps the stored picture records in slots and sends them as `ImageList`.
-import { ref } from 'vue'
+import { reactive, ref } from 'vue'
 import Compressor from 'compressorjs'
 import { hostIp } from './config'
 import { http } from './http'
@@ -14,6 +14,10 @@ import type { ImageRecord } from './types'
 
 export const UPLOAD_WIDTH = 480
 
+// The upload has no time-out of the service's own; a page upload that hangs gives up after this,
+// so the spinner closes and the member can try again.
+export const UPLOAD_TIMEOUT_MS = 60000
+
 /** The action sheet of the native path: camera first, then the gallery. */
 export const PHOTO_SHEET_ACTIONS = [{ name: '拍照' }, { name: '从相册中选择' }]
 
@@ -22,12 +26,17 @@ export function nativeUploadAddress(): string {
   return `${hostIp}/upload/Upload?token=${encodeURIComponent(getToken())}`
 }
 
+/** An address the page may show: http(s), or relative; never another scheme (javascript:, data: …). */
+export function isPictureAddress(url: string): boolean {
+  return /^https?:\/\//i.test(url) || !/^[a-z][a-z0-9+.-]*:/i.test(url.trim())
+}
+
 /** The stored picture of an `UploadReply` (object or JSON text); null unless `Status` is 1. */
 export function readUploadReply(raw: unknown): ImageRecord | null {
   const reply = fromJsonText(raw)
   if (!isRecord(reply) || toNumber(reply.Status) !== 1 || !isRecord(reply.Data)) return null
   const { url, size } = reply.Data
-  if (typeof url !== 'string' || url === '') return null
+  if (typeof url !== 'string' || url === '' || !isPictureAddress(url)) return null
   const n = toNumber(size)
   return Number.isNaN(n) ? { url } : { url, size: n }
 }
@@ -57,6 +66,7 @@ export async function uploadPicture(file: File, options: PageUploadOptions = {})
     form.append('file', picture, file.name || 'photo.jpg')
     const answer = await http.post(`${hostIp}/upload/Upload${options.timestamp ? `?${Date.now()}` : ''}`, form, {
       headers: { token: getToken() },
+      timeout: UPLOAD_TIMEOUT_MS,
       responseType: 'text',
       transformResponse: (raw: unknown) => raw,
     })
@@ -86,6 +96,14 @@ export interface PhotoUploadOptions<S extends string> {
   nativeKeeps?: 'url' | 'record'
   /** The native host shoots at once, without the camera-or-gallery sheet. */
   cameraOnly?: boolean
+  /**
+   * The screen's methods the host calls back, for the camera and the gallery: "fileChangeCamera"
+   * for both unless a screen names them apart ("fileChangeGallery", and "…Too" for a second picture).
+   * Methods set up by another slot set of the same screen stay.
+   */
+  methods?: { camera: string; gallery: string }
+  /** The page path on every platform, Android too; the native host's answers are not taken. */
+  pageOnly?: boolean
   timestamp?: boolean
 }
 
@@ -94,7 +112,7 @@ export interface PhotoUploadOptions<S extends string> {
  * screen (the last screen set up receives every later answer).
  */
 export function usePhotoUpload<S extends string>(options: PhotoUploadOptions<S>) {
-  const android = isAndroid()
+  const android = !options.pageOnly && isAndroid()
   const sheetShown = ref(false)
   /** The slot the next native answer fills; kept until the next tap. */
   let waitingSlot: S | null = null
@@ -105,8 +123,13 @@ export function usePhotoUpload<S extends string>(options: PhotoUploadOptions<S>)
     options.add(waitingSlot, options.nativeKeeps === 'record' ? record : { url: record.url })
   }
 
-  window.nativeApi2 = { fileChangeCamera }
-  const callbackPath = 'nativeApi2.fileChangeCamera'
+  const methods = options.methods ?? { camera: 'fileChangeCamera', gallery: 'fileChangeCamera' }
+  if (!options.pageOnly) {
+    const own = { [methods.camera]: fileChangeCamera, [methods.gallery]: fileChangeCamera }
+    window.nativeApi2 = options.methods ? { ...window.nativeApi2, ...own } : own
+  }
+  const callbackPath = `nativeApi2.${methods.camera}`
+  const galleryPath = `nativeApi2.${methods.gallery}`
 
   /** The native path's tap on a slot's add control. */
   function tapAdd(slot: S): void {
@@ -118,7 +141,7 @@ export function usePhotoUpload<S extends string>(options: PhotoUploadOptions<S>)
   function chooseSource(_action: unknown, index: number): void {
     sheetShown.value = false
     if (index === 0) native.camera(nativeUploadAddress(), callbackPath)
-    else native.pickFromGallery(nativeUploadAddress(), callbackPath)
+    else native.pickFromGallery(nativeUploadAddress(), galleryPath)
   }
 
   /** The page path: a file chosen for a slot. The chooser is cleared so the same file can come again. */
@@ -132,4 +155,37 @@ export function usePhotoUpload<S extends string>(options: PhotoUploadOptions<S>)
   }
 
   return { android, sheetShown, tapAdd, chooseSource, chooseFile, fileChangeCamera }
+}
+
+/** Slot names with their capacities; null: no bound. */
+export type SlotCapacities<S extends string> = Record<S, number | null>
+
+/**
+ * Named photo slots with their capacities on top of the photo convention: a record goes into a
+ * slot only while it has room, whichever path brought it.
+ */
+export function usePhotoSlots<S extends string>(capacities: SlotCapacities<S>, options: Omit<PhotoUploadOptions<S>, 'add'> = {}) {
+  const names = Object.keys(capacities) as S[]
+  const slots = reactive(Object.fromEntries(names.map((n) => [n, [] as ImageRecord[]]))) as Record<S, ImageRecord[]>
+
+  function hasRoom(slot: S): boolean {
+    const capacity = capacities[slot]
+    return capacity === null || slots[slot].length < capacity
+  }
+
+  function add(slot: S, record: ImageRecord): void {
+    if (hasRoom(slot)) slots[slot] = [...slots[slot], record]
+  }
+
+  function remove(slot: S, url: string): void {
+    slots[slot] = withoutPicture(slots[slot], url)
+  }
+
+  /** The records of these slots in this order, as `ImageList` text. */
+  function text(...order: S[]): string {
+    return picturesText(...order.map((n) => slots[n]))
+  }
+
+  const upload = usePhotoUpload<S>({ ...options, add })
+  return { slots, capacities, hasRoom, add, remove, text, ...upload }
 }
