@@ -12,8 +12,9 @@ import { seedMall, type MallWorld } from './seeds/mall'
 import { seedGarages, type GaragesWorld } from './seeds/garages'
 import { memberServeTexts, seedMember, type MemberWorld } from './seeds/member'
 import { seedTerminals, type TerminalsWorld } from './seeds/terminals'
+import { memberCoupons, memberExtraServeTexts, seedMemberExtras, type MemberExtrasWorld } from './seeds/memberExtras'
 
-export type World = ShellWorld & CarsWorld & AccountWorld & TravelWorld & MessagesWorld & OrdersWorld & BookingWorld & MallWorld & GaragesWorld & MemberWorld & TerminalsWorld
+export type World = ShellWorld & CarsWorld & AccountWorld & TravelWorld & MessagesWorld & OrdersWorld & BookingWorld & MallWorld & GaragesWorld & MemberWorld & TerminalsWorld & MemberExtrasWorld
 
 function createWorld(): World {
   const created: World = {
@@ -28,9 +29,11 @@ function createWorld(): World {
     ...seedGarages(),
     ...seedMember(),
     ...seedTerminals(),
+    ...seedMemberExtras(),
   }
   // One table of service texts, each area adding its own.
-  Object.assign(created.serveTexts, memberServeTexts)
+  Object.assign(created.serveTexts, memberServeTexts, memberExtraServeTexts)
+  created.coupons['1001'].push(...memberCoupons())
   return created
 }
 

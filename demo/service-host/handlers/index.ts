@@ -16,5 +16,6 @@ import { shopHandlers } from './shop'
 import { carOwnerHandlers } from './car/owner'
 import { carMemberHandlers } from './car/member'
 import { carControlHandlers } from './car/control'
+import { carMemberExtraHandlers } from './car/memberExtras'
 
-export const handlers = [...carShellHandlers, ...webapiHandlers, ...carSearchHandlers, ...brandHandlers, ...accountLoginHandlers, ...timestampHandlers, ...carAccountHandlers, ...carMessageHandlers, ...regionHandlers, ...carTravelHandlers, ...carOrderHandlers, ...carBookingHandlers, ...shopHandlers, ...carOwnerHandlers, ...carMemberHandlers, ...carControlHandlers]
+export const handlers = [...carShellHandlers, ...webapiHandlers, ...carSearchHandlers, ...brandHandlers, ...accountLoginHandlers, ...timestampHandlers, ...carAccountHandlers, ...carMessageHandlers, ...regionHandlers, ...carTravelHandlers, ...carOrderHandlers, ...carBookingHandlers, ...shopHandlers, ...carOwnerHandlers, ...carMemberHandlers, ...carControlHandlers, ...carMemberExtraHandlers]
