@@ -88,7 +88,7 @@ describe('/myCoupon', () => {
   it('a late page of the tab before is dropped after a tab tap', async () => {
     const { wrapper } = await open('/myCoupon')
     let answer: (r: Response) => void = () => undefined
-    server.use(http.get('*/service/car/GetCouponList', ({ request }) => (new URL(request.url).searchParams.get('States') === '0' ? new Promise<Response>((r) => (answer = r)) : undefined)), { once: true })
+    server.use(http.get('*/service/car/GetCouponList', ({ request }) => (new URL(request.url).searchParams.get('States') === '0' ? new Promise<Response>((r) => (answer = r)) : undefined), { once: true }))
     await more(wrapper)
     await tapTab(wrapper, '已使用')
     answer(HttpResponse.json({ status: 1, msg: '', data: [{ ID: 'late', CouponVal: 99, CouponGroup: { Name: '迟到的券' } }], total: 30 }))
