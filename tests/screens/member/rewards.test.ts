@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/service-host/node'
 import { setFault } from '@demo/service-host/faults'
 import { world } from '@demo/service-host/world'
 import { dateFtt } from '@/common/dates'
-import { logIn, recordDialogs, until, type DialogRecorder } from '../../helpers'
-import { fillScreen, pullDown, pullUp, recordRequests, type Sent } from '../messages/messagesHost'
-import { mountMember } from './memberHost'
+import { recordDialogs, until, type DialogRecorder } from '../../helpers'
+import { fillScreen, pullDown, recordRequests, type Sent } from '../messages/messagesHost'
+import { find, more, openAsLin as open, tapTab, texts } from './memberHost'
 
 let sent: Sent[]
 let dialogs: DialogRecorder
@@ -24,26 +24,6 @@ afterEach(() => {
 })
 
 const asked = (path: string) => sent.filter((s) => s.path === path)
-const find = (w: VueWrapper, test: string) => w.find(`[data-test="${test}"]`)
-const texts = (w: VueWrapper, test: string) => w.findAll(`[data-test="${test}"]`).map((e) => e.text())
-
-async function open(path: string) {
-  logIn('1001')
-  const mounted = await mountMember(path)
-  await flushPromises()
-  return mounted
-}
-
-async function more(wrapper: VueWrapper): Promise<void> {
-  window.dispatchEvent(new Event('touchstart'))
-  await pullUp(wrapper)
-}
-
-async function tapTab(wrapper: VueWrapper, title: string, test = 'tabs'): Promise<void> {
-  const tab = find(wrapper, test).findAll('.van-tab').find((t) => t.text() === title)
-  await tab!.trigger('click')
-  await flushPromises()
-}
 
 describe('/myCoupon', () => {
   it('pages the 25 usable coupons by ten and then asks nothing', async () => {
