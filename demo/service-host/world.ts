@@ -16,8 +16,9 @@ import { leaseServeTexts, seedLease, type LeaseWorld } from './seeds/lease'
 import { seedMallOrders, type MallOrdersWorld } from './seeds/mallOrders'
 import { seedSharing, type SharingWorld } from './seeds/sharing'
 import { seedTrip, type TripWorld } from './seeds/trip'
+import { memberCoupons, memberExtraServeTexts, seedMemberExtras, type MemberExtrasWorld } from './seeds/memberExtras'
 
-export type World = ShellWorld & CarsWorld & AccountWorld & TravelWorld & MessagesWorld & OrdersWorld & BookingWorld & MallWorld & GaragesWorld & MemberWorld & TerminalsWorld & LeaseWorld & MallOrdersWorld & SharingWorld & TripWorld
+export type World = ShellWorld & CarsWorld & AccountWorld & TravelWorld & MessagesWorld & OrdersWorld & BookingWorld & MallWorld & GaragesWorld & MemberWorld & TerminalsWorld & LeaseWorld & MallOrdersWorld & SharingWorld & TripWorld & MemberExtrasWorld
 
 function createWorld(): World {
   const created: World = {
@@ -36,9 +37,11 @@ function createWorld(): World {
     ...seedMallOrders(),
     ...seedSharing(),
     ...seedTrip(),
+    ...seedMemberExtras(),
   }
   // One table of service texts, each area adding its own.
-  Object.assign(created.serveTexts, memberServeTexts, leaseServeTexts)
+  Object.assign(created.serveTexts, memberServeTexts, leaseServeTexts, memberExtraServeTexts)
+  created.coupons['1001'].push(...memberCoupons())
   return created
 }
 

@@ -19,5 +19,6 @@ import { carControlHandlers } from './car/control'
 import { leaseHandlers } from './lease'
 import { carSharingHandlers } from './car/sharing'
 import { carTripHandlers } from './car/trip'
+import { carMemberExtraHandlers } from './car/memberExtras'
 
-export const handlers = [...carShellHandlers, ...webapiHandlers, ...carSearchHandlers, ...brandHandlers, ...accountLoginHandlers, ...timestampHandlers, ...carAccountHandlers, ...carMessageHandlers, ...regionHandlers, ...carTravelHandlers, ...carOrderHandlers, ...carBookingHandlers, ...shopHandlers, ...carOwnerHandlers, ...carMemberHandlers, ...carControlHandlers, ...leaseHandlers, ...carSharingHandlers, ...carTripHandlers]
+export const handlers = [...carShellHandlers, ...webapiHandlers, ...carSearchHandlers, ...brandHandlers, ...accountLoginHandlers, ...timestampHandlers, ...carAccountHandlers, ...carMessageHandlers, ...regionHandlers, ...carTravelHandlers, ...carOrderHandlers, ...carBookingHandlers, ...shopHandlers, ...carOwnerHandlers, ...carMemberHandlers, ...carControlHandlers, ...leaseHandlers, ...carSharingHandlers, ...carTripHandlers, ...carMemberExtraHandlers]

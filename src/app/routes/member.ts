@@ -1,4 +1,13 @@
 import type { RouteRecordRaw } from 'vue-router'
+import type { RecordKind } from '@/services/member/types'
+
+/** The list and detail routes of one kind of car record, both screens driven by the kind. */
+function recordRoutes(kind: RecordKind, list: string, detail: string): RouteRecordRaw[] {
+  return [
+    { path: `/${list}`, name: list, component: () => import('@/screens/member/CarRecordList.vue'), props: { kind } },
+    { path: `/${detail}`, name: detail, component: () => import('@/screens/member/CarRecordDetail.vue'), props: { kind } },
+  ]
+}
 
 export const memberRoutes: RouteRecordRaw[] = [
   { path: '/baseIndex', name: 'baseIndex', component: () => import('@/screens/member/BaseIndex.vue') },
@@ -12,4 +21,18 @@ export const memberRoutes: RouteRecordRaw[] = [
   { path: '/myDeposit', name: 'myDeposit', component: () => import('@/screens/member/MyDeposit.vue') },
   { path: '/depositDetail', name: 'depositDetail', component: () => import('@/screens/member/DepositDetail.vue') },
   { path: '/refundDeposit', name: 'refundDeposit', component: () => import('@/screens/member/RefundDeposit.vue') },
+  { path: '/setUp', name: 'setUp', component: () => import('@/screens/member/SetUp.vue') },
+  { path: '/aboutUs', name: 'aboutUs', component: () => import('@/screens/member/AboutUs.vue') },
+  { path: '/serviceCenter', name: 'serviceCenter', component: () => import('@/screens/member/ServiceCenter.vue') },
+  { path: '/myCoupon', name: 'myCoupon', component: () => import('@/screens/member/MyCoupon.vue') },
+  { path: '/myPoints', name: 'myPoints', component: () => import('@/screens/member/MyPoints.vue') },
+  { path: '/pointsDetail', name: 'pointsDetail', component: () => import('@/screens/member/PointsDetail.vue') },
+  { path: '/signIn', name: 'signIn', component: () => import('@/screens/member/SignIn.vue') },
+  { path: '/myEvaluateList', name: 'myEvaluateList', component: () => import('@/screens/member/MyEvaluateList.vue') },
+  { path: '/myContact', name: 'myContact', component: () => import('@/screens/member/MyContact.vue') },
+  { path: '/contactDetail', name: 'contactDetail', component: () => import('@/screens/member/ContactDetail.vue') },
+  ...recordRoutes('danger', 'dangerRecord', 'dangerRecordDetail'),
+  ...recordRoutes('illegal', 'illegalList', 'illegalDetail'),
+  ...recordRoutes('accident', 'accidentRecord', 'accidentRecordDetail'),
+  ...recordRoutes('fault', 'faultRecord', 'faultRecordDetail'),
 ]

@@ -485,7 +485,8 @@ export async function getCanUseCouponList(CarShelfID: string, RentalDays: number
 export async function getServeInfo(Type: number): Promise<ServerReply<string> | null> {
   const reply = await request({ method: 'GET', url: `${hostIp}/car/GetServeInfo`, params: { Type } })
   if (!reply) return null
-  return { ...reply, data: reply.status === 1 ? nameOf(reply.data, 'Content') : '' }
+  // A reply without a text leaves `data` out, so a screen can keep what it showed.
+  return { ...reply, data: reply.status === 1 && isRecord(reply.data) ? nameOf(reply.data, 'Content') : undefined }
 }
 
 /** `/car/AddOrder`: creates the order, which then waits for the owner. */
