@@ -12,8 +12,9 @@ import { seedMall, type MallWorld } from './seeds/mall'
 import { seedGarages, type GaragesWorld } from './seeds/garages'
 import { memberServeTexts, seedMember, type MemberWorld } from './seeds/member'
 import { seedTerminals, type TerminalsWorld } from './seeds/terminals'
+import { seedVerification, type VerificationWorld } from './seeds/verification'
 
-export type World = ShellWorld & CarsWorld & AccountWorld & TravelWorld & MessagesWorld & OrdersWorld & BookingWorld & MallWorld & GaragesWorld & MemberWorld & TerminalsWorld
+export type World = ShellWorld & CarsWorld & AccountWorld & TravelWorld & MessagesWorld & OrdersWorld & BookingWorld & MallWorld & GaragesWorld & MemberWorld & TerminalsWorld & VerificationWorld
 
 function createWorld(): World {
   const created: World = {
@@ -28,6 +29,7 @@ function createWorld(): World {
     ...seedGarages(),
     ...seedMember(),
     ...seedTerminals(),
+    ...seedVerification(),
   }
   // One table of service texts, each area adding its own.
   Object.assign(created.serveTexts, memberServeTexts)

@@ -22,6 +22,8 @@ export interface DirectOptions {
   timeout?: number
   /** Sends `token` as a query parameter too. */
   tokenQuery?: boolean
+  /** Gives the call up when aborted, as if no answer came. */
+  signal?: AbortSignal
 }
 
 function address(path: string, timestamp: boolean | undefined): string {
@@ -45,6 +47,7 @@ export async function directCall<T = unknown>(method: 'get' | 'post', path: stri
       params: options.tokenQuery ? { ...options.params, token: getToken() } : options.params,
       headers: { token: getToken() },
       timeout: options.timeout ?? 0,
+      signal: options.signal,
       responseType: 'text',
       transformResponse: (raw: unknown) => raw,
     })

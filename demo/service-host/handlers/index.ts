@@ -16,5 +16,7 @@ import { shopHandlers } from './shop'
 import { carOwnerHandlers } from './car/owner'
 import { carMemberHandlers } from './car/member'
 import { carControlHandlers } from './car/control'
+import { carVerificationHandlers } from './car/verification'
+import { recognitionHandlers } from './webapi/recognition'
 
-export const handlers = [...carShellHandlers, ...webapiHandlers, ...carSearchHandlers, ...brandHandlers, ...accountLoginHandlers, ...timestampHandlers, ...carAccountHandlers, ...carMessageHandlers, ...regionHandlers, ...carTravelHandlers, ...carOrderHandlers, ...carBookingHandlers, ...shopHandlers, ...carOwnerHandlers, ...carMemberHandlers, ...carControlHandlers]
+export const handlers = [...carShellHandlers, ...webapiHandlers, ...carSearchHandlers, ...brandHandlers, ...accountLoginHandlers, ...timestampHandlers, ...carAccountHandlers, ...carMessageHandlers, ...regionHandlers, ...carTravelHandlers, ...carOrderHandlers, ...carBookingHandlers, ...shopHandlers, ...carOwnerHandlers, ...carMemberHandlers, ...carControlHandlers, ...carVerificationHandlers, ...recognitionHandlers]

@@ -12,4 +12,6 @@ export const memberRoutes: RouteRecordRaw[] = [
   { path: '/myDeposit', name: 'myDeposit', component: () => import('@/screens/member/MyDeposit.vue') },
   { path: '/depositDetail', name: 'depositDetail', component: () => import('@/screens/member/DepositDetail.vue') },
   { path: '/refundDeposit', name: 'refundDeposit', component: () => import('@/screens/member/RefundDeposit.vue') },
+  { path: '/identityAuth', name: 'identityAuth', component: () => import('@/screens/member/IdentityAuth.vue') },
+  { path: '/driverLicenseAuth', name: 'driverLicenseAuth', component: () => import('@/screens/member/DriverLicenseAuth.vue') },
 ]

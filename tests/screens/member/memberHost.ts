@@ -9,8 +9,6 @@ const Stand = defineComponent({ setup: () => () => h('div', { class: 'stand-in' 
 const ELSEWHERE = [
   '/payOrder',
   '/personInfo',
-  '/identityAuth',
-  '/driverLicenseAuth',
   '/myPoints',
   '/myEvaluateList',
   '/myCoupon',
