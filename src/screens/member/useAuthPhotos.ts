@@ -4,6 +4,7 @@
 import { onBeforeUnmount, reactive } from 'vue'
 import { useRouter } from 'vue-router'
 import { alert } from '@/common/dialogs'
+import { singleFlight } from '@/common/singleFlight'
 import { usePhotoUpload, type PhotoSource } from '@/common/photoUpload'
 import type { ImageRecord, ServerReply } from '@/common/types'
 import { recognise, type RecognitionAnswer, type RecognitionOp } from '@/services/member/verification'
@@ -65,24 +66,21 @@ export function useAuthPhotos(hooks: AuthPhotoHooks) {
     return left || mine !== asked[side] ? 'stale' : answer
   }
 
-  let submitting = false
+  const submitting = singleFlight()
 
   /**
    * The button: without both pictures "请上传所需证件照片"; else sends (one at a time) and, once
    * accepted, opens the mine tab. A refusal alerts its message and keeps everything.
    */
   async function submitWith(send: () => Promise<ServerReply<unknown> | null>): Promise<void> {
-    if (submitting) return
+    if (submitting.busy.value) return
     if (picture('front') === '' || picture('back') === '') {
       void alert('请上传所需证件照片')
       return
     }
-    submitting = true
-    try {
+    await submitting.run(async () => {
       if (takeReply(await send())) void router.push({ path: '/baseIndex', query: {} })
-    } finally {
-      submitting = false
-    }
+    })
   }
 
   return { lists, picture, keepStored, recogniseSide, submitWith, photo }
