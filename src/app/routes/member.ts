@@ -27,6 +27,7 @@ export const memberRoutes: RouteRecordRaw[] = [
   { path: '/driverLicenseAuth', name: 'driverLicenseAuth', component: () => import('@/screens/member/DriverLicenseAuth.vue') },
   { path: '/accountSetUp', name: 'accountSetUp', component: () => import('@/screens/member/AccountSetUp.vue') },
   { path: '/modifyPhone', name: 'modifyPhone', component: () => import('@/screens/member/ModifyPhone.vue') },
+  { path: '/personInfo', name: 'personInfo', component: () => import('@/screens/member/PersonInfo.vue') },
   ...passwordRoutes('pay', '/paymentPassword', '/modifyPassword', '/findPassword'),
   ...passwordRoutes('login', '/loginPassword', '/modifyLoginPassword', '/findLoginPassword'),
 ]

@@ -8,7 +8,6 @@ const Stand = defineComponent({ setup: () => () => h('div', { class: 'stand-in' 
 
 const ELSEWHERE = [
   '/payOrder',
-  '/personInfo',
   '/myPoints',
   '/myEvaluateList',
   '/myCoupon',
