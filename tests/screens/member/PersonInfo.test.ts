@@ -35,7 +35,11 @@ afterEach(() => {
 
 const saves = () => sent.filter((s) => s.path === '/car/UpdateMyInfo').map((s) => s.body as Record<string, string>)
 const value = (w: VueWrapper, field: string) => w.find(`[data-test="row-${field}"] .van-cell__value`).text()
-const dialog = () => document.body.querySelector('[data-test="dialog"]') as HTMLElement | null
+/** The open dialog; null while none shows. */
+const dialog = () => {
+  const box = document.body.querySelector('[data-test="dialog"]') as HTMLElement | null
+  return box && box.style.display !== 'none' ? box : null
+}
 const dialogMarked = () => !((document.body.querySelector('[data-test="dialog-mark"]') as HTMLElement).style.display === 'none')
 
 async function open(member = '1001') {
