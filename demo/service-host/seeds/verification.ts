@@ -1,6 +1,7 @@
 // Identity and licence verification records, profiles and the proof of an SMS code for a password
 // recovery, in the demo world. 林小舟 and 周行 are verified (numbers masked, as the host returns
 // them); a new member has no records.
+import type { CanOrderObstacle } from '@/services/rental/types'
 import type { World } from '../world'
 import { accountOf } from './member'
 
@@ -77,4 +78,16 @@ export function approveVerification(target: World, memberID: string, kind: Verif
   else account.DrivingLicenseAuthStatus = 1
   const both = account.RealNameAuthStatus === 1 && account.DrivingLicenseAuthStatus === 1
   if (both && !target.verifiedMembers.includes(memberID)) target.verifiedMembers.push(memberID)
+}
+
+/**
+ * What the member's verification states stand in the way of an order, for a member the gate does
+ * not count as verified: missing, or still under review (7, 8).
+ */
+export function verificationObstacle(target: World, memberID: string): CanOrderObstacle {
+  const account = accountOf(target, memberID)
+  if (account.RealNameAuthStatus === 2) return { Status: 7, ID: '' }
+  if (account.RealNameAuthStatus !== 1) return { Status: 0, ID: '' }
+  if (account.DrivingLicenseAuthStatus === 2) return { Status: 8, ID: '' }
+  return { Status: 1, ID: '' }
 }
