@@ -324,4 +324,19 @@ describe('/driverLicenseAuth', () => {
     expect(body).toMatchObject({ DrivingLicenseNumber: '4401**********1276', DrivingLicenseBeginTime: '2019-08-16', DrivingLicenseEndTime: '2025-08-16' })
     expect(JSON.parse(body.DrivingLicenseFront)).toEqual([{ url: asked('/webapi/PicWords/DriverLicenseFace')[1].query.get('PicUrl'), size: 3 }])
   })
+
+  it.each([
+    ['an HTTP error ends the wait', () => setFault('/webapi/PicWords/DriverLicenseFace', 'http500'), '提交审核', false],
+    ['status 1 without data changes nothing', () => (world.recognitionMode = 'empty'), '正在识别中...', true],
+    ['-9999 changes nothing', () => setFault('/webapi/PicWords/DriverLicenseFace', 'loggedOut'), '正在识别中...', true],
+  ])('the main page\'s recognition: %s', async (_name, arrange, label, grey) => {
+    const { wrapper } = await open('/driverLicenseAuth', '2001')
+    arrange()
+    await choosePicture(wrapper, '[data-test="tile-front"]')
+    await until(() => asked('/webapi/PicWords/DriverLicenseFace').length === 1)
+    await flushPromises()
+    await until(() => button(wrapper).text() === label)
+    expect(button(wrapper).classes().includes('is-grey')).toBe(grey)
+    expect(dialogs.texts()).toEqual([])
+  })
 })
