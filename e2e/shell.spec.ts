@@ -84,7 +84,8 @@ test.describe('root view on the demo world', () => {
     await page.goto('#/demo')
     await expect(page).toHaveURL(/#\/notOwnerOrderDetail\?orderID=50012$/)
     await screenshot(page, 'root-trip-in-progress')
-    expect(await page.evaluate(() => [localStorage.getItem('version'), localStorage.getItem('OS'), sessionStorage.getItem('firstAsc')])).toEqual([
+    // The host answers version and platform one after the other; the trip may open before both are in.
+    await expect.poll(() => page.evaluate(() => [localStorage.getItem('version'), localStorage.getItem('OS'), sessionStorage.getItem('firstAsc')])).toEqual([
       '1.0.0',
       'android',
       'true',
