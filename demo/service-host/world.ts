@@ -17,8 +17,9 @@ import { seedMallOrders, type MallOrdersWorld } from './seeds/mallOrders'
 import { seedSharing, type SharingWorld } from './seeds/sharing'
 import { seedTrip, type TripWorld } from './seeds/trip'
 import { memberCoupons, memberExtraServeTexts, seedMemberExtras, type MemberExtrasWorld } from './seeds/memberExtras'
+import { seedVerification, type VerificationWorld } from './seeds/verification'
 
-export type World = ShellWorld & CarsWorld & AccountWorld & TravelWorld & MessagesWorld & OrdersWorld & BookingWorld & MallWorld & GaragesWorld & MemberWorld & TerminalsWorld & LeaseWorld & MallOrdersWorld & SharingWorld & TripWorld & MemberExtrasWorld
+export type World = ShellWorld & CarsWorld & AccountWorld & TravelWorld & MessagesWorld & OrdersWorld & BookingWorld & MallWorld & GaragesWorld & MemberWorld & TerminalsWorld & LeaseWorld & MallOrdersWorld & SharingWorld & TripWorld & MemberExtrasWorld & VerificationWorld
 
 function createWorld(): World {
   const created: World = {
@@ -38,6 +39,7 @@ function createWorld(): World {
     ...seedSharing(),
     ...seedTrip(),
     ...seedMemberExtras(),
+    ...seedVerification(),
   }
   // One table of service texts, each area adding its own.
   Object.assign(created.serveTexts, memberServeTexts, leaseServeTexts, memberExtraServeTexts)

@@ -2,7 +2,7 @@
 // `OS` "android") the native host shoots or picks the picture and uploads it itself, then calls
 // back a method of `window.nativeApi2`; elsewhere the page shrinks the chosen file to 480 px wide
 // and posts it. A screen keeps the stored picture records in slots and sends them as `ImageList`.
-import { reactive, ref } from 'vue'
+import { getCurrentInstance, onBeforeUnmount, reactive, ref } from 'vue'
 import Compressor from 'compressorjs'
 import { hostIp } from './config'
 import { http } from './http'
@@ -59,6 +59,17 @@ export interface PageUploadOptions {
  * shrink. The spinner shows meanwhile; no time-out of its own.
  */
 export async function uploadPicture(file: File, options: PageUploadOptions = {}): Promise<ImageRecord | null> {
+  return (await sendPicture(file, options)).record
+}
+
+/** What a page upload brought: whether the host answered at all, and the stored picture, if any. */
+export interface PageUploadAnswer {
+  answered: boolean
+  record: ImageRecord | null
+}
+
+/** The page path as `uploadPicture`, telling a refused upload (answered) from one that got no answer. */
+export async function sendPicture(file: File, options: PageUploadOptions = {}): Promise<PageUploadAnswer> {
   showSpinner()
   try {
     const picture = await shrinkPicture(file)
@@ -70,9 +81,9 @@ export async function uploadPicture(file: File, options: PageUploadOptions = {})
       responseType: 'text',
       transformResponse: (raw: unknown) => raw,
     })
-    return answer.status === 200 ? readUploadReply(answer.data) : null
+    return answer.status === 200 ? { answered: true, record: readUploadReply(answer.data) } : { answered: false, record: null }
   } catch {
-    return null
+    return { answered: false, record: null }
   } finally {
     hideSpinner()
   }
@@ -89,9 +100,18 @@ export function picturesText(...slots: readonly (readonly ImageRecord[])[]): str
   return JSON.stringify(slots.flat())
 }
 
+export type PhotoSource = 'native' | 'page'
+
 export interface PhotoUploadOptions<S extends string> {
   /** Adds a stored picture to a slot; the screen decides whether the slot has room. */
-  add: (slot: S, record: ImageRecord) => void
+  add: (slot: S, record: ImageRecord, source: PhotoSource) => void
+  /**
+   * Callback methods of their own for some slots (camera, gallery): an answer to one of them fills
+   * that slot, whatever was tapped last. Other slots share "fileChangeCamera".
+   */
+  callbacks?: Partial<Record<S, { camera: string; gallery: string }>>
+  /** After every page upload the host answered, stored (the record) or refused (null). */
+  answered?: (slot: S, record: ImageRecord | null) => void
   /** What a native answer keeps: `url` alone (the car and trip screens) or the whole record. */
   nativeKeeps?: 'url' | 'record'
   /** The native host shoots at once, without the camera-or-gallery sheet. */
@@ -117,31 +137,48 @@ export function usePhotoUpload<S extends string>(options: PhotoUploadOptions<S>)
   /** The slot the next native answer fills; kept until the next tap. */
   let waitingSlot: S | null = null
 
-  function fileChangeCamera(text: unknown): void {
+  // An answer that arrives after the screen was left does nothing.
+  let left = false
+  if (getCurrentInstance()) onBeforeUnmount(() => (left = true))
+
+  function nativeAnswer(slot: S | null, text: unknown): void {
     const record = readUploadReply(text)
-    if (!record || waitingSlot === null) return
-    options.add(waitingSlot, options.nativeKeeps === 'record' ? record : { url: record.url })
+    if (left || !record || slot === null) return
+    options.add(slot, options.nativeKeeps === 'record' ? record : { url: record.url }, 'native')
+  }
+
+  function fileChangeCamera(text: unknown): void {
+    nativeAnswer(waitingSlot, text)
   }
 
   const methods = options.methods ?? { camera: 'fileChangeCamera', gallery: 'fileChangeCamera' }
   if (!options.pageOnly) {
-    const own = { [methods.camera]: fileChangeCamera, [methods.gallery]: fileChangeCamera }
-    window.nativeApi2 = options.methods ? { ...window.nativeApi2, ...own } : own
+    const api2: Record<string, unknown> = { [methods.camera]: fileChangeCamera, [methods.gallery]: fileChangeCamera }
+    const own = Object.entries(options.callbacks ?? {}) as [S, { camera: string; gallery: string }][]
+    for (const [slot, names] of own) {
+      api2[names.camera] = (text: unknown) => nativeAnswer(slot, text)
+      api2[names.gallery] = (text: unknown) => nativeAnswer(slot, text)
+    }
+    // Methods named by another slot set of the same screen stay.
+    window.nativeApi2 = options.methods ? { ...window.nativeApi2, ...api2 } : api2
   }
-  const callbackPath = `nativeApi2.${methods.camera}`
-  const galleryPath = `nativeApi2.${methods.gallery}`
+
+  function callbackPath(slot: S | null, way: 'camera' | 'gallery'): string {
+    const names = slot === null ? undefined : options.callbacks?.[slot]
+    return `nativeApi2.${names ? names[way] : methods[way]}`
+  }
 
   /** The native path's tap on a slot's add control. */
   function tapAdd(slot: S): void {
     waitingSlot = slot
-    if (options.cameraOnly) native.camera(nativeUploadAddress(), callbackPath)
+    if (options.cameraOnly) native.camera(nativeUploadAddress(), callbackPath(slot, 'camera'))
     else sheetShown.value = true
   }
 
   function chooseSource(_action: unknown, index: number): void {
     sheetShown.value = false
-    if (index === 0) native.camera(nativeUploadAddress(), callbackPath)
-    else native.pickFromGallery(nativeUploadAddress(), galleryPath)
+    if (index === 0) native.camera(nativeUploadAddress(), callbackPath(waitingSlot, 'camera'))
+    else native.pickFromGallery(nativeUploadAddress(), callbackPath(waitingSlot, 'gallery'))
   }
 
   /** The page path: a file chosen for a slot. The chooser is cleared so the same file can come again. */
@@ -150,8 +187,10 @@ export function usePhotoUpload<S extends string>(options: PhotoUploadOptions<S>)
     const file = input?.files?.[0]
     if (input) input.value = ''
     if (!file) return
-    const record = await uploadPicture(file, { timestamp: options.timestamp })
-    if (record) options.add(slot, record)
+    const { answered, record } = await sendPicture(file, { timestamp: options.timestamp })
+    if (left) return
+    if (record) options.add(slot, record, 'page')
+    if (answered) options.answered?.(slot, record)
   }
 
   return { android, sheetShown, tapAdd, chooseSource, chooseFile, fileChangeCamera }

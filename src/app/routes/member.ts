@@ -9,6 +9,17 @@ function recordRoutes(kind: RecordKind, list: string, detail: string): RouteReco
   ]
 }
 
+type PasswordKind = 'pay' | 'login'
+
+/** A password's menu, change and recovery: one screen of each, told the kind. */
+function passwordRoutes(kind: PasswordKind, menu: string, change: string, recovery: string): RouteRecordRaw[] {
+  return [
+    { path: menu, name: menu.slice(1), component: () => import('@/screens/member/PasswordMenu.vue'), props: { kind } },
+    { path: change, name: change.slice(1), component: () => import('@/screens/member/PasswordChange.vue'), props: { kind } },
+    { path: recovery, name: recovery.slice(1), component: () => import('@/screens/member/PasswordRecovery.vue'), props: { kind } },
+  ]
+}
+
 export const memberRoutes: RouteRecordRaw[] = [
   { path: '/baseIndex', name: 'baseIndex', component: () => import('@/screens/member/BaseIndex.vue') },
   { path: '/myWall', name: 'myWall', component: () => import('@/screens/member/MyWall.vue') },
@@ -35,4 +46,11 @@ export const memberRoutes: RouteRecordRaw[] = [
   ...recordRoutes('illegal', 'illegalList', 'illegalDetail'),
   ...recordRoutes('accident', 'accidentRecord', 'accidentRecordDetail'),
   ...recordRoutes('fault', 'faultRecord', 'faultRecordDetail'),
+  { path: '/identityAuth', name: 'identityAuth', component: () => import('@/screens/member/IdentityAuth.vue') },
+  { path: '/driverLicenseAuth', name: 'driverLicenseAuth', component: () => import('@/screens/member/DriverLicenseAuth.vue') },
+  { path: '/accountSetUp', name: 'accountSetUp', component: () => import('@/screens/member/AccountSetUp.vue') },
+  { path: '/modifyPhone', name: 'modifyPhone', component: () => import('@/screens/member/ModifyPhone.vue') },
+  { path: '/personInfo', name: 'personInfo', component: () => import('@/screens/member/PersonInfo.vue') },
+  ...passwordRoutes('pay', '/paymentPassword', '/modifyPassword', '/findPassword'),
+  ...passwordRoutes('login', '/loginPassword', '/modifyLoginPassword', '/findLoginPassword'),
 ]

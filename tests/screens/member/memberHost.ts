@@ -10,10 +10,6 @@ const Stand = defineComponent({ setup: () => () => h('div', { class: 'stand-in' 
 
 const ELSEWHERE = [
   '/payOrder',
-  '/personInfo',
-  '/accountSetUp',
-  '/identityAuth',
-  '/driverLicenseAuth',
   '/bluetoothController',
   '/myCarList',
   '/controlCar',

@@ -14,6 +14,7 @@ export interface Sent {
   method: string
   path: string
   query: URLSearchParams
+  /** The JSON body; none for a GET or a multipart upload. */
   body: unknown
   /** The `token` header, null when none was sent. */
   token: string | null
