@@ -16,6 +16,12 @@ function withoutDemoWorker(outDir: string): Plugin {
   }
 }
 
+// The landing screen: "/" leads to it, so nearly every visit starts there. It goes into one chunk
+// with everything it imports (the kits and libraries it shares with the entry included), which the
+// entry imports: the page fetches the landing road as two files side by side, instead of the entry
+// first and, once that has run, a dozen small chunks. Other screens and lazy parts keep their own.
+const LANDING_SCREEN = fileURLToPath(new URL('./src/screens/rental/Travel.vue', import.meta.url))
+
 // The simulated world is built in for the dev server and `--mode demo`; it then stands in for each
 // platform the page lacks (the service host only while no real one is configured, see
 // demo/install.ts). A production build never carries it.
@@ -37,7 +43,12 @@ export default defineConfig(({ mode, command }) => {
       },
     },
     // Older Android and iOS web views: syntax is lowered to ES2019.
-    build: { outDir, target: 'es2019', chunkSizeWarningLimit: 600 },
+    build: {
+      outDir,
+      target: 'es2019',
+      chunkSizeWarningLimit: 600,
+      rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'travel', test: (id) => id === LANDING_SCREEN }] } } },
+    },
     preview: { host: '127.0.0.1' },
     test: {
       environment: 'happy-dom',
