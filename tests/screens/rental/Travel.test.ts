@@ -356,6 +356,8 @@ describe('banners', () => {
     // No picture: the slide shows the carousel's background.
     expect(slides()[2].find('img').exists()).toBe(false)
 
+    // The frame popup is built at the first link, not with the screen.
+    expect(wrapper.find('#show-iframe').exists()).toBe(false)
     await slides()[1].trigger('click')
     await flushPromises()
     const frame = wrapper.find('#show-iframe')
@@ -364,6 +366,12 @@ describe('banners', () => {
     expect(frame.attributes('sandbox')).not.toContain('allow-same-origin')
     await wrapper.find('[data-test="frame-close"]').trigger('click')
     expect(wrapper.find('[data-test="frame-popup"]').isVisible()).toBe(false)
+    // Hidden, the page stays loaded in the same frame; the same link shows it again.
+    await slides()[1].trigger('click')
+    await flushPromises()
+    expect(wrapper.find('#show-iframe').element).toBe(frame.element)
+    expect(frame.attributes('src')).toBe(world.banners[1].LinkUrl)
+    await wrapper.find('[data-test="frame-close"]').trigger('click')
 
     for (const [index, activity] of [
       [0, '7001'],
