@@ -180,7 +180,8 @@ describe('position', () => {
     session.set('amapLongitude', '116.4103')
     session.set('amapLatitude', '39.9155')
     const { wrapper, dialogs } = await openTravel()
-    await until(() => cards(wrapper).length > 0)
+    // The restored place's lookup and, after the first drawing, the selector's own.
+    await until(() => cards(wrapper).length > 0 && asked('/common/GetAllArea').length > 0)
     const shownCars = cards(wrapper).length
     const lookups = asked('/common/GetCity').length
 
