@@ -16,6 +16,27 @@ function withoutDemoWorker(outDir: string): Plugin {
   }
 }
 
+// Every request of the app goes through XMLHttpRequest, axios's first adapter in a browser. Its
+// fetch adapter is never chosen, yet at load it probes the page's fetch and stream support, which
+// starts the stream machinery of the web view before the first screen: the build leaves it out.
+const AXIOS_FETCH_STUB = '\0axios-fetch-adapter'
+
+function withoutAxiosFetchAdapter(): Plugin {
+  return {
+    name: 'without-axios-fetch-adapter',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === './fetch.js' && importer && /[\\/]axios[\\/]lib[\\/]adapters[\\/]/.test(importer)) return AXIOS_FETCH_STUB
+      return null
+    },
+    load(id) {
+      if (id !== AXIOS_FETCH_STUB) return null
+      return 'export const getFetch = () => false\nexport const isFetchAdapter = () => false\nexport default false\n'
+    },
+  }
+}
+
 // The landing screen: "/" leads to it, so nearly every visit starts there. It goes into one chunk
 // with everything it imports (the kits and libraries it shares with the entry included), which the
 // entry imports: the page fetches the landing road as two files side by side, instead of the entry
@@ -34,6 +55,7 @@ export default defineConfig(({ mode, command }) => {
       vue(),
       Components({ dirs: [], dts: 'components.d.ts', resolvers: [VantResolver()] }),
       ...(demo ? [] : [withoutDemoWorker(outDir)]),
+      withoutAxiosFetchAdapter(),
     ],
     define: { __DEMO__: JSON.stringify(demo) },
     resolve: {
