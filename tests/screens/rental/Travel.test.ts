@@ -382,7 +382,8 @@ describe('banners', () => {
       await until(() => router.currentRoute.value.path === '/getCoupon')
       expect(router.currentRoute.value.query).toEqual({ ActivityID: activity })
       router.back()
-      await until(() => router.currentRoute.value.path === '/travel')
+      // A new visit asks for the banners again once it is drawn.
+      await until(() => router.currentRoute.value.path === '/travel' && slides().length === 3)
     }
   })
 
