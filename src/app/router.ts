@@ -1,13 +1,21 @@
 // The route table: one module per subsystem, each route named after its path without the slash.
 // No catch-all: a path that matches nothing shows an empty routed area.
-import { createRouter, createWebHashHistory, type RouteRecordRaw, type RouterHistory } from 'vue-router'
+import { createRouter, createWebHashHistory, type RouteComponent, type RouteRecordRaw, type RouterHistory } from 'vue-router'
 import { shellRoutes } from './routes/shell'
 import { rentalRoutes } from './routes/rental'
 
 export const routes: RouteRecordRaw[] = [{ path: '/', redirect: '/travel' }, ...shellRoutes, ...rentalRoutes]
 
-export function createAppRouter(history: RouterHistory = createWebHashHistory()) {
-  return createRouter({ history, routes })
+/**
+ * `screens` gives, by route name, screens that come with the entry instead of a chunk of their own:
+ * their route opens without waiting for a chunk.
+ */
+export function createAppRouter(history: RouterHistory = createWebHashHistory(), screens: Record<string, RouteComponent> = {}) {
+  const withScreens = routes.map((route): RouteRecordRaw => {
+    const screen = typeof route.name === 'string' ? screens[route.name] : undefined
+    return screen && 'component' in route ? ({ ...route, component: screen } as RouteRecordRaw) : route
+  })
+  return createRouter({ history, routes: withScreens })
 }
 
 declare module 'vue-router' {
