@@ -1,17 +1,23 @@
 import { rmSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin, type Rolldown } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 
-// The service host's worker script sits in public/ for the demo; a production build drops it.
-function withoutDemoWorker(outDir: string): Plugin {
+// The service host's worker script sits in public/ for the demo; a production build drops it from
+// wherever the build went (`--outDir` included).
+function withoutDemoWorker(): Plugin {
+  let outDir = ''
   return {
     name: 'without-demo-worker',
     apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir)
+    },
     closeBundle() {
-      rmSync(`${outDir}/mockServiceWorker.js`, { force: true })
+      if (outDir !== '') rmSync(resolve(outDir, 'mockServiceWorker.js'), { force: true })
     },
   }
 }
@@ -86,7 +92,7 @@ export default defineConfig(({ mode, command }) => {
     plugins: [
       vue(),
       Components({ dirs: [], dts: 'components.d.ts', resolvers: [VantResolver()] }),
-      ...(demo ? [] : [withoutDemoWorker(outDir)]),
+      ...(demo ? [] : [withoutDemoWorker()]),
       withoutAxiosFetchAdapter(),
     ],
     define: { __DEMO__: JSON.stringify(demo) },

@@ -10,6 +10,8 @@ export interface DemoConfig {
   pageReadyDelay: number
   /** Milliseconds of simulated service-host latency. */
   latency: number
+  /** How the host answers a payment page: paid through `getPayResult`, `payAbnormal()`, or never. */
+  pay: 'ok' | 'abnormal' | 'never'
 }
 
 declare global {
@@ -25,6 +27,7 @@ export function demoConfig(): DemoConfig {
     position: '116.404412,39.914016',
     pageReadyDelay: 300,
     latency: 120,
+    pay: 'ok',
     ...(typeof window !== 'undefined' ? window.__demoConfig : {}),
   }
 }

@@ -6,13 +6,15 @@ import { installNativeHost, type DemoNativeControls } from './native-host'
 import { installSimulatedMap } from './map'
 import { installSimulatedIm } from './im'
 import { setFault, clearFaults, type FaultKind } from './service-host/faults'
-import { persistWorld, resetWorld } from './service-host/world'
+import { persistWorld, resetWorld, saveWorld, world } from './service-host/world'
 import { setLatency } from './service-host/op'
 
 export interface DemoControls {
   native: DemoNativeControls | null
   fault(operation: string, kind: FaultKind, options?: { msg?: string; times?: number }): void
   clearFaults(): void
+  /** Makes the order gate answer `Status` for every member (with `ID` the unpaid order); null lets everyone order, undefined judges by member again. */
+  gate(status: number | null | undefined, id?: string): void
   /** Forgets every change made to the world, the IM store and the app's storage. */
   reset(): void
 }
@@ -38,6 +40,10 @@ export async function installDemo(): Promise<void> {
     native,
     fault: setFault,
     clearFaults,
+    gate(status, id = '') {
+      world.gateOverride = status === undefined ? undefined : status === null ? null : { Status: status, ID: id }
+      saveWorld()
+    },
     reset() {
       resetWorld()
       localStorage.clear()

@@ -75,8 +75,17 @@ class Evented {
   }
 }
 
-/** Every map drawn since the page loaded, destroyed ones included (tests look at them). */
+/**
+ * The maps on screen (tests look at them). A destroyed map leaves the list: it would otherwise hold
+ * its element, and with it the whole screen that drew the map, for the rest of the page's life.
+ */
 export const demoMaps: DemoMap[] = []
+let drawn = 0
+
+/** How many maps have been drawn since the page loaded. */
+export function demoMapsDrawn(): number {
+  return drawn
+}
 
 /** A plain panel standing in for the map: overlays are placed by their position in its bounds. */
 class DemoMap extends Evented {
@@ -95,6 +104,7 @@ class DemoMap extends Evented {
     this.center = options.center ? toLngLat(options.center as LngLatLike) : new LngLat(116.397428, 39.90923)
     this.zoom = Number(options.zoom ?? 12)
     demoMaps.push(this)
+    drawn += 1
     el.classList.add('demo-map')
     el.setAttribute('data-demo-map', '')
     this.enableDrag()
@@ -174,6 +184,8 @@ class DemoMap extends Evented {
     this.clearMap()
     for (const w of [...this.infoWindows]) w.close()
     this.destroyed = true
+    const at = demoMaps.indexOf(this)
+    if (at >= 0) demoMaps.splice(at, 1)
     this.el.classList.remove('demo-map')
     this.el.removeAttribute('data-demo-map')
     this.el.innerHTML = ''
@@ -295,7 +307,8 @@ class InfoWindow {
       minWidth: '180px',
     })
     const close = document.createElement('a')
-    close.className = 'demo-map__info-close'
+    // The class of the map service's own close mark: the app's rules for it apply here too.
+    close.className = 'amap-info-close'
     close.textContent = '×'
     close.setAttribute('role', 'button')
     close.setAttribute('aria-label', '关闭')

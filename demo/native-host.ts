@@ -2,6 +2,9 @@
 // position, photo upload of a packaged picture, a Bluetooth key, push alias and payment.
 import type { NativeJS } from '@/platform/native'
 import type { DemoConfig } from './config'
+import { saveWorld } from './service-host/world'
+import { arm, disarm, settle, terminalByHwid } from './service-host/handlers/car/control'
+import type { DemoTerminal } from './service-host/seeds/terminals'
 
 type Global = Record<string, unknown>
 
@@ -61,6 +64,29 @@ export function installNativeHost(config: DemoConfig): DemoNativeControls | null
   }
   let position = config.position
 
+  // The Bluetooth key: the module of the car whose record the page handed over last (before any,
+  // the default car beside the phone) accepts the link only with its own password. A wrong
+  // password is reported as -1, then the link drops (0). Passwords never reach the log.
+  const HIDDEN = '******'
+  let module: DemoTerminal | null = null
+  let linked = false
+  const report = (state: number, name = '') => callBack('onBluetoothConnectChanged', state, name)
+  function connect(target: DemoTerminal | null, password: string): void {
+    later(() => {
+      if (!target) return void report(0)
+      linked = password === target.bluetooth.Password
+      if (linked) return void report(1, target.bluetooth.Name)
+      report(-1)
+      later(() => report(0), 300)
+    }, 600)
+  }
+  function keyPress(action: (t: DemoTerminal) => unknown): void {
+    if (!linked || !module) return
+    settle(module)
+    action(module)
+    saveWorld()
+  }
+
   const host: NativeJS = {
     getAppVersion: (cb) => (log('getAppVersion', [cb]), later(() => callBack(cb, JSON.stringify({ data: '1.0.0' })))),
     getOS: (cb) => (log('getOS', [cb]), later(() => callBack(cb, config.os))),
@@ -70,20 +96,39 @@ export function installNativeHost(config: DemoConfig): DemoNativeControls | null
       const { callback } = readArg(arg)
       if (typeof callback === 'string') later(() => callBack(callback, JSON.stringify({ status: 1 })))
     },
-    deleteJPushAlias: (arg) => log('deleteJPushAlias', [arg]),
+    deleteJPushAlias: (alias) => log('deleteJPushAlias', [alias]),
     Reflesh: () => (log('Reflesh', []), location.reload()),
     getLocation: (cb) => (log('getLocation', [cb]), later(() => callBack(cb, position), 400)),
     openNavigationWithEndLocation: (arg) => log('openNavigationWithEndLocation', [arg]),
+    // The member pays on the service host's page (loading it pays, in the demo), then the host
+    // hands the page's query back. The address holds the token: it is not logged.
     openAliPayView: (url) => {
-      log('openAliPayView', [url])
+      log('openAliPayView', [url.replace(/token=[^&]*/, 'token=…')])
+      if (config.pay === 'never') return
+      if (config.pay === 'abnormal') return later(() => callBack('payAbnormal', ''), 800)
       const query = url.includes('?') ? url.slice(url.indexOf('?') + 1) : ''
-      later(() => callBack('getPayResult', query), 800)
+      void fetch(url)
+        .catch(() => undefined)
+        .then(() => later(() => callBack('getPayResult', query), 600))
     },
-    scanBluetooth: (arg) => (log('scanBluetooth', [arg]), later(() => callBack('onBluetoothConnectChanged', 1, 'KELV-BT-0301'), 600)),
-    autoConnectBluetooth: (arg) => (log('autoConnectBluetooth', [arg]), later(() => callBack('onBluetoothConnectChanged', 1, 'KELV-BT-0301'), 600)),
-    lockWithBluetooth: (arg) => log('lockWithBluetooth', [arg]),
-    unlockWithBluetooth: (arg) => log('unlockWithBluetooth', [arg]),
-    disconnectBluetooth: (arg) => (log('disconnectBluetooth', [arg]), later(() => callBack('onBluetoothConnectChanged', 0, ''))),
+    scanBluetooth: (password) => {
+      log('scanBluetooth', [HIDDEN])
+      module ??= terminalByHwid('HW9001')
+      connect(module, String(password ?? ''))
+    },
+    autoConnectBluetooth: (arg) => {
+      const record = readArg(arg)
+      log('autoConnectBluetooth', [{ ...record, BluetoothPwd: HIDDEN }])
+      module = terminalByHwid(record.hwid)
+      connect(module, String(record.BluetoothPwd ?? ''))
+    },
+    lockWithBluetooth: () => (log('lockWithBluetooth', []), keyPress(arm)),
+    unlockWithBluetooth: () => (log('unlockWithBluetooth', []), keyPress(disarm)),
+    disconnectBluetooth: () => {
+      log('disconnectBluetooth', [])
+      linked = false
+      later(() => report(0))
+    },
     shareToWeixinSession: (arg) => log('shareToWeixinSession', [arg]),
     shareToWeixinTimeline: (arg) => log('shareToWeixinTimeline', [arg]),
     shareToQQ: (arg) => log('shareToQQ', [arg]),

@@ -28,6 +28,8 @@ export interface DemoOptions {
   os?: string
   position?: string
   pageReadyDelay?: number
+  /** How the host answers a payment page: 'ok', 'abnormal' or 'never'. */
+  pay?: 'ok' | 'abnormal' | 'never'
   latency?: number
   /** Logged-in member's ID (the demo token is derived from it). */
   member?: string
@@ -45,6 +47,9 @@ export async function prepare(page: Page, options: DemoOptions = {}): Promise<vo
         sessionStorage.setItem('e2e.prepared', '1')
         localStorage.setItem('token', `demo-token-${member}`)
         localStorage.setItem('userID', member)
+        // The lease identity, as every log-in writes it (the demo's Token2 is "lease-" + ID).
+        localStorage.setItem('UID', JSON.stringify({ val: member }))
+        localStorage.setItem('UTOKEN', JSON.stringify({ val: `lease-${member}` }))
       }
     },
     { config, member },

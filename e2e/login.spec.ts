@@ -88,8 +88,12 @@ test.describe('log-in on the demo world', () => {
     expect(alias).toEqual([{ userId: '1001', callback: 'registerJPushAliasCallback' }])
   })
 
-  test('the login page and the verify page log a member in and open /travel', async ({ page }) => {
+  test('the login page and the verify page log a member in and open /travel; the back key leads past /verify', async ({ page }) => {
     await prepare(page, { os: 'android' })
+    const codeRequests: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/account/GetLoginCode')) codeRequests.push(r.url())
+    })
     await page.goto('#/login')
     await expect(page.getByText('未注册的手机号验证后自动创建账户')).toBeVisible()
     await screenshot(page, 'login-page')
@@ -116,9 +120,15 @@ test.describe('log-in on the demo world', () => {
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBe('demo-token-1002')
     const alias = await page.evaluate(() => window.__demo!.native!.calls.find((c) => c.name === 'registerJPushAlias')?.args)
     expect(alias).toEqual([JSON.stringify({ userId: '1002', callback: 'registerJPushAliasCallback' })])
+
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/login$/)
+    await expect(page.getByText('未注册的手机号验证后自动创建账户')).toBeVisible()
+    await page.waitForTimeout(300)
+    expect(codeRequests).toHaveLength(1)
   })
 
-  test('a password log-in from the popup of the rental home stores the keys, toasts, and the popup stays', async ({ page }) => {
+  test('a password log-in from the popup of the rental home stores the keys, toasts, closes the popup and counts for "签到"', async ({ page }) => {
     await openHomeLoggedOut(page)
     await page.getByRole('button', { name: '签到' }).click()
     const popup = page.locator('.login-popup-host')
@@ -131,11 +141,21 @@ test.describe('log-in on the demo world', () => {
     await expect(page.locator('.van-toast').filter({ hasText: '登录成功' })).toBeVisible()
     await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toBe('demo-token-1001')
     await expect(page).toHaveURL(/#\/travel$/)
-    await expect(popup).toBeVisible()
+    await expect(popup).toBeHidden()
+    await screenshot(page, 'travel-after-popup-login')
+    await page.getByRole('button', { name: '签到' }).click()
+    await expect(page).toHaveURL(/#\/signIn$/)
+    await expect(popup).toBeHidden()
   })
 
   test('the navbar on the rental home: the car entry asks a member without cars', async ({ page }) => {
     await loggedInAs(page, '1001')
+    // 林小舟 drives 9001 as a deputy owner; in a world without registered cars he has none.
+    await page.addInitScript(() => {
+      if (window.top !== window || sessionStorage.getItem('e2e.noCars')) return
+      sessionStorage.setItem('e2e.noCars', '1')
+      localStorage.setItem('demo.world', JSON.stringify({ ownerCars: [] }))
+    })
     await page.goto('#/travel')
     const bar = page.locator('.main-bottom-navbar')
     await expect(bar).toBeVisible()

@@ -58,6 +58,29 @@ test.describe('message centre and chat on the demo world', () => {
     await expect(page).toHaveURL(/#\/ownerWatingOrder\?orderID=50022&type=0&msgType=2$/)
   })
 
+  test('a notice whose HTML restyles and covers the page stays inside its card; the back arrow still answers', async ({ page }) => {
+    await prepare(page, { member: '1001' })
+    const hostile = '<p>正文</p><style>.van-nav-bar{display:none}</style><div style="position:fixed;inset:0;z-index:9999;background:red">全屏通知</div>'
+    await page.addInitScript((Content) => {
+      if (window !== window.top || sessionStorage.getItem('e2e.world')) return
+      sessionStorage.setItem('e2e.world', '1')
+      localStorage.setItem('demo.world', JSON.stringify({ messageInfos: { SYS001: { Content, CreatedTime: '2026-12-31 09:30:00' } } }))
+    }, hostile)
+    await page.goto('#/newsDetail?ID=SYS001&msgType=0')
+    const cover = page.getByText('全屏通知')
+    await expect(cover).toBeVisible()
+    await expect(page.locator('.van-nav-bar')).toBeVisible()
+    const card = (await page.locator('.news-detail__card').boundingBox())!
+    const box = (await cover.boundingBox())!
+    expect(box.y).toBeGreaterThanOrEqual(card.y)
+    expect(box.y + box.height).toBeLessThanOrEqual(card.y + card.height)
+    expect(box.width).toBeLessThanOrEqual(card.width)
+    await expect(page.locator('.app-spinner')).toBeHidden()
+    await screenshot(page, 'messages-detail-hostile')
+    await page.locator('.van-nav-bar__left').click({ timeout: 5000 })
+    await expect(page).toHaveURL(/#\/newsList\?newsType=0$/)
+  })
+
   test('without a session the centre opens the login popup', async ({ page }) => {
     await prepare(page)
     await page.goto('#/newsList')
@@ -91,13 +114,18 @@ test.describe('message centre and chat on the demo world', () => {
     await expect(page.locator('.news-list__tabs .van-tab--active')).toContainText('沟通')
   })
 
-  test('a chat opened with the owner\'s phone offers the call icon, and a picture is sent', async ({ page }) => {
+  test('a chat opened with the owner\'s phone offers the call icon; another file is refused and a picture is sent', async ({ page }) => {
     await prepare(page, { member: '1001' })
     await page.goto('#/chat?targetName=2001&nickName=车主老陈&phone=13900000001')
     const items = page.locator('[data-test="chat-item"]')
     await expect(items).toHaveCount(3)
     await expect(page.locator('[data-test="call"]')).toHaveAttribute('href', 'tel:13900000001')
-    await page.locator('.chat__picture input[type="file"]').setInputFiles('public/static/img/demo-photo.png')
+    const chooser = page.locator('.chat__picture input[type="file"]')
+    // A file that is no picture is refused, not sent as an empty bubble.
+    await chooser.setInputFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') })
+    await expect(page.locator('.van-toast').filter({ hasText: '请选择图片' })).toBeVisible()
+    await expect(items).toHaveCount(3)
+    await chooser.setInputFiles('public/static/img/demo-photo.png')
     await expect(items).toHaveCount(4)
     await expect(items.nth(3)).toHaveClass(/chat-item--own/)
     await expect(items.nth(3).locator('.chat-item__picture img')).toBeVisible()

@@ -21,6 +21,42 @@ test.describe('root view on the demo world', () => {
     await expect(banner).toBeHidden()
   })
 
+  test('the network banner takes its own place at the top: headers, "签到" and "消息" stay below it and answer taps', async ({ page }) => {
+    await prepare(page, { member: '1001' })
+    await page.goto('#/travel')
+    await expect(page.locator('.travel-car-card').first()).toBeVisible()
+    await page.evaluate(() => window.__demo!.native!.setNetwork(0))
+    const banner = page.locator('.network-banner')
+    await expect(banner).toBeVisible()
+    const bannerBottom = async () => {
+      const box = (await banner.boundingBox())!
+      return box.y + box.height
+    }
+    const wifiCalls = () => page.evaluate(() => window.__demo!.native!.calls.filter((c) => c.name === 'openWiFiSetting').length)
+    for (const name of ['签到', '消息']) {
+      const box = (await page.getByRole('button', { name }).boundingBox())!
+      expect(box.y).toBeGreaterThanOrEqual(await bannerBottom())
+    }
+    await expect(page.locator('.app-spinner')).toBeHidden()
+    await screenshot(page, 'root-network-banner-home')
+    await page.getByRole('button', { name: '消息' }).click({ timeout: 5000 })
+    await expect(page).toHaveURL(/#\/newsList$/)
+
+    const back = page.locator('.van-nav-bar__left')
+    await expect(page.locator('[data-test="notice"]').first()).toBeVisible()
+    expect((await page.locator('.header-bar').boundingBox())!.y).toBeGreaterThanOrEqual(await bannerBottom())
+    await expect(page.locator('.app-spinner')).toBeHidden()
+    await screenshot(page, 'root-network-banner-header')
+    await back.click({ timeout: 5000 })
+    await expect(page).toHaveURL(/#\/travel$/)
+    expect(await wifiCalls()).toBe(0)
+    // The navbar keeps its place at the foot of the screen.
+    const bar = (await page.locator('.main-bottom-navbar').boundingBox())!
+    expect(bar.y + bar.height).toBeCloseTo(page.viewportSize()!.height, 0)
+    await banner.click()
+    expect(await wifiCalls()).toBe(1)
+  })
+
   test('the network coming back reloads the page', async ({ page }) => {
     await prepare(page)
     await page.goto('#/demo')
@@ -48,7 +84,8 @@ test.describe('root view on the demo world', () => {
     await page.goto('#/demo')
     await expect(page).toHaveURL(/#\/notOwnerOrderDetail\?orderID=50012$/)
     await screenshot(page, 'root-trip-in-progress')
-    expect(await page.evaluate(() => [localStorage.getItem('version'), localStorage.getItem('OS'), sessionStorage.getItem('firstAsc')])).toEqual([
+    // The host answers the version and platform through callbacks of its own, which may come after the trip.
+    await expect.poll(() => page.evaluate(() => [localStorage.getItem('version'), localStorage.getItem('OS'), sessionStorage.getItem('firstAsc')])).toEqual([
       '1.0.0',
       'android',
       'true',
@@ -58,8 +95,8 @@ test.describe('root view on the demo world', () => {
     await expect(page).toHaveURL(/#\/demo$/)
   })
 
-  test('the demo page deletes a car, refuses an empty ID, and shows "网络错误" once', async ({ page }) => {
-    await prepare(page, { member: '1001' })
+  test('the demo page deletes a car of its owner, refuses an empty ID, and shows "网络错误" once', async ({ page }) => {
+    await prepare(page, { member: '2001' })
     await page.goto('#/demo')
     const field = page.getByPlaceholder('请输入车辆ID')
     const remove = page.getByRole('button', { name: '删除' })

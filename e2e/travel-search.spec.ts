@@ -91,7 +91,7 @@ test('the rent popup sends a price range', async ({ page }) => {
 test('the brand index filters by brand', async ({ page }) => {
   await openHome(page)
   await page.locator('.travel-sort-bar__brand').click()
-  const index = page.locator('.travel-brand-index')
+  const index = page.locator('.brand-index')
   await expect(index.getByText('所有品牌')).toBeVisible()
   await expect(index.locator('.van-index-anchor').first()).toHaveText('A')
   await screenshot(page, 'travel-search-brand-index')

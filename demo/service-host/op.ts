@@ -1,8 +1,9 @@
 // One simulated operation of the service host: fault injection, the caller's member from the
 // `token` header, and the reply envelope.
 import { http, HttpResponse, delay, type HttpHandler } from 'msw'
-import { distort, takeFault } from './faults'
+import { distort, takeFault, type Fault } from './faults'
 import { world, saveWorld } from './world'
+import { sameId } from '@/common/read'
 import type { DemoMember } from './seeds/shell'
 
 export interface OpContext {
@@ -23,6 +24,10 @@ export function setLatency(ms: number): void {
   latency = ms
 }
 
+export function getLatency(): number {
+  return latency
+}
+
 export function memberOfToken(token: string | null): DemoMember | null {
   const m = /^demo-token-(.+)$/.exec(token ?? '')
   return m ? (world.members.find((x) => x.MemberID === m[1]) ?? null) : null
@@ -31,6 +36,12 @@ export function memberOfToken(token: string | null): DemoMember | null {
 export const ok = (data?: unknown, extra: Record<string, unknown> = {}): Reply => ({ status: 1, msg: '', data: data ?? null, ...extra })
 export const refuse = (msg: string, status = 0): Reply => ({ status, msg, data: null })
 export const loggedOut = (): Reply => ({ status: -9999, msg: '登录失效，请重新登录', data: null })
+
+/** As the real service does, a member changes only his own records (his cars, his orders). */
+export function ownedBy(member: DemoMember, record: { OwnerID: string }): boolean {
+  return sameId(record.OwnerID, member.MemberID)
+}
+export const notYours = (): Reply => refuse('无权操作')
 
 /** Pages a list as the service host does (`pageIndex` from 1, `pageSize`). */
 export function page<T>(rows: T[], query: URLSearchParams | Record<string, unknown>, defaultSize = 10): Reply {
@@ -53,21 +64,31 @@ async function readBody(request: Request): Promise<Record<string, unknown>> {
   }
 }
 
+/** The answer of a fault that breaks the transport (any service's), or null for the others. */
+export async function transportFault(fault: Fault): Promise<Response | null> {
+  switch (fault.kind) {
+    case 'http500':
+      return new HttpResponse('Internal Server Error', { status: 500 })
+    case 'http204':
+      return new HttpResponse(null, { status: 204 })
+    case 'timeout':
+      await delay('infinite')
+      return new HttpResponse(null, { status: 504 })
+    case 'nonJson':
+      return new HttpResponse('<html>502 Bad Gateway</html>', { status: 200, headers: { 'Content-Type': 'text/html' } })
+    default:
+      return null
+  }
+}
+
 /** A simulated operation at `path` (e.g. "/car/GetMyTravelDoing") under the demo host. */
 export function op(method: 'get' | 'post', path: string, resolver: Resolver): HttpHandler {
   return http[method](`*/service${path}`, async ({ request }) => {
     if (latency > 0) await delay(latency)
     const fault = takeFault(path)
+    const broken = fault ? await transportFault(fault) : null
+    if (broken) return broken
     switch (fault?.kind) {
-      case 'http500':
-        return new HttpResponse('Internal Server Error', { status: 500 })
-      case 'http204':
-        return new HttpResponse(null, { status: 204 })
-      case 'timeout':
-        await delay('infinite')
-        return new HttpResponse(null, { status: 504 })
-      case 'nonJson':
-        return new HttpResponse('<html>502 Bad Gateway</html>', { status: 200, headers: { 'Content-Type': 'text/html' } })
       case 'loggedOut':
         return HttpResponse.json(loggedOut())
       case 'refused':

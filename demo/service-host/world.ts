@@ -6,17 +6,34 @@ import { seedCars, type CarsWorld } from './seeds/cars'
 import { seedAccount, type AccountWorld } from './seeds/account'
 import { seedTravel, type TravelWorld } from './seeds/travel'
 import { seedMessages, type MessagesWorld } from './seeds/messages'
+import { seedOrders, type OrdersWorld } from './seeds/orders'
+import { seedBooking, type BookingWorld } from './seeds/booking'
+import { seedMall, type MallWorld } from './seeds/mall'
+import { seedGarages, type GaragesWorld } from './seeds/garages'
+import { memberServeTexts, seedMember, type MemberWorld } from './seeds/member'
+import { seedTerminals, type TerminalsWorld } from './seeds/terminals'
+import { leaseServeTexts, seedLease, type LeaseWorld } from './seeds/lease'
 
-export type World = ShellWorld & CarsWorld & AccountWorld & TravelWorld & MessagesWorld
+export type World = ShellWorld & CarsWorld & AccountWorld & TravelWorld & MessagesWorld & OrdersWorld & BookingWorld & MallWorld & GaragesWorld & MemberWorld & TerminalsWorld & LeaseWorld
 
 function createWorld(): World {
-  return {
+  const created: World = {
     ...seedShell(),
     ...seedCars(),
     ...seedAccount(),
     ...seedTravel(),
     ...seedMessages(),
+    ...seedOrders(),
+    ...seedBooking(),
+    ...seedMall(),
+    ...seedGarages(),
+    ...seedMember(),
+    ...seedTerminals(),
+    ...seedLease(),
   }
+  // One table of service texts, each area adding its own.
+  Object.assign(created.serveTexts, memberServeTexts, leaseServeTexts)
+  return created
 }
 
 const STORAGE_KEY = 'demo.world'

@@ -3,8 +3,12 @@
 import { createRouter, createWebHashHistory, type RouteComponent, type RouteRecordRaw, type RouterHistory } from 'vue-router'
 import { shellRoutes } from './routes/shell'
 import { rentalRoutes } from './routes/rental'
+import { carlifeRoutes } from './routes/carlife'
+import { mallRoutes } from './routes/mall'
+import { ownerRoutes } from './routes/owner'
+import { memberRoutes } from './routes/member'
 
-export const routes: RouteRecordRaw[] = [{ path: '/', redirect: '/travel' }, ...shellRoutes, ...rentalRoutes]
+export const routes: RouteRecordRaw[] = [{ path: '/', redirect: '/travel' }, ...shellRoutes, ...rentalRoutes, ...ownerRoutes, ...memberRoutes, ...carlifeRoutes, ...mallRoutes]
 
 /**
  * `screens` gives, by route name, screens that come with the entry instead of a chunk of their own:

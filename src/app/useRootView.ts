@@ -6,14 +6,14 @@ import { local, session } from '@/common/session'
 import { sendRequest } from '@/common/request'
 import { hostIp } from '@/common/config'
 import { alertFault, NOT_LOGGED_IN } from '@/common/replies'
-import { fromJsonText, isRecord, toNumber, toText } from '@/common/read'
+import { fromJsonText, isRecord, toNumber, toText, toWhole } from '@/common/read'
 import type { TripRecord } from '@/common/types'
 import { useAppStore } from './store'
 import { shellState } from './shell'
 
 /** Reads the host's Bluetooth state: "0", "" or anything unreadable is not connected. */
 export function isBluetoothConnected(state: unknown): boolean {
-  const n = typeof state === 'number' ? Math.trunc(state) : parseInt(String(state ?? ''), 10)
+  const n = toWhole(state)
   return Number.isFinite(n) && n !== 0
 }
 
@@ -63,7 +63,7 @@ export function useRootView(router: Router) {
     installCallback('onBluetoothConnectChanged', (state: unknown, name: unknown) => {
       shellState.isConnect = isBluetoothConnected(state)
       shellState.deviceName = toText(name)
-      if (parseInt(String(state), 10) === -1) local.remove('blueTooth')
+      if (toWhole(state) === -1) local.remove('blueTooth')
     })
     installCallback('onViewFinishedLoad', pageReady)
     installCallback('onViewFinishedTest', pageReady)

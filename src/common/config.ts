@@ -16,7 +16,7 @@ export const hostIp = isDemoHost ? `${location.origin}/service` : rawHost.replac
 
 export const config = {
   hostIp,
-  leaseUrl: setting(env.VITE_LEASE_URL, `${location.origin}/lease`),
+  leaseUrl: setting(env.VITE_LEASE_URL, `${location.origin}/lease`).replace(/\/+$/, ''),
   shareUrl: setting(env.VITE_SHARE_URL, `${location.origin}/share`),
   sharePic: setting(env.VITE_SHARE_PIC, `${location.origin}/static/img/share.png`),
   mapKey: setting(env.VITE_MAP_KEY, '0123456789abcdef0123456789abcdef'),

@@ -116,7 +116,10 @@ export function closeAllDialogs(): void {
   closeDialog()
 }
 
-export type ToastListener = (text: string) => void
+/** 'tick' shows the success mark above the text. */
+export type ToastForm = 'text' | 'tick'
+
+export type ToastListener = (text: string, form: ToastForm) => void
 let toastListener: ToastListener | null = null
 
 /** Tests observe toasts through this. */
@@ -124,10 +127,10 @@ export function setToastListener(listener: ToastListener | null): void {
   toastListener = listener
 }
 
-export function toast(text: unknown, duration = 2000): void {
+export function toast(text: unknown, duration = 2000, form: ToastForm = 'text'): void {
   const message = String(text ?? '')
-  toastListener?.(message)
-  showToast({ message, duration, forbidClick: false })
+  toastListener?.(message, form)
+  showToast({ message, duration, forbidClick: false, type: form === 'tick' ? 'success' : 'text' })
 }
 
 // The one spinner, without a count: every open shows it, every close hides it.

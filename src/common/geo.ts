@@ -63,9 +63,13 @@ export function baiduToAmap(lng: number, lat: number): [number, number] {
   return [z * Math.cos(theta), z * Math.sin(theta)]
 }
 
-/** Reverse geocoding of one GCJ-02 point; only a complete answer reaches the callback. */
-export function getAddressInfo(lng: number, lat: number, callback: (address: AddressComponent) => void): void {
+/**
+ * Reverse geocoding of one GCJ-02 point; only a complete answer reaches the callback. A caller
+ * that must go on without a place hears of the failure through `onFailure`.
+ */
+export function getAddressInfo(lng: number, lat: number, callback: (address: AddressComponent) => void, onFailure?: () => void): void {
   void reverseGeocode([[lng, lat]], '010').then((result) => {
     if (result) callback(result.addressComponent)
+    else onFailure?.()
   })
 }

@@ -29,22 +29,33 @@ function address(path: string, timestamp: boolean | undefined): string {
   return timestamp === false ? base : `${base}?${Date.now()}`
 }
 
-async function send<T>(method: 'get' | 'post', path: string, body: unknown, options: DirectOptions): Promise<ServerReply<T> | null> {
+/** What a direct call brought back: the HTTP status (0 without an answer) and the reply, if readable. */
+export interface DirectAnswer<T> {
+  httpStatus: number
+  reply: ServerReply<T> | null
+}
+
+/** A direct call that tells an HTTP failure from a reply; `body` undefined sends no body. */
+export async function directCall<T = unknown>(method: 'get' | 'post', path: string, body: unknown, options: DirectOptions = {}): Promise<DirectAnswer<T>> {
   try {
     const answer = await http.request({
       method,
       url: address(path, options.timestamp),
-      data: method === 'post' ? (body ?? {}) : undefined,
+      data: method === 'post' ? body : undefined,
       params: options.tokenQuery ? { ...options.params, token: getToken() } : options.params,
       headers: { token: getToken() },
       timeout: options.timeout ?? 0,
       responseType: 'text',
       transformResponse: (raw: unknown) => raw,
     })
-    return answer.status === 200 ? readReply<T>(answer.data) : null
+    return { httpStatus: answer.status, reply: answer.status === 200 ? readReply<T>(answer.data) : null }
   } catch {
-    return null
+    return { httpStatus: 0, reply: null }
   }
+}
+
+async function send<T>(method: 'get' | 'post', path: string, body: unknown, options: DirectOptions): Promise<ServerReply<T> | null> {
+  return (await directCall<T>(method, path, body, options)).reply
 }
 
 /** GET under the service host; resolves null for anything but a readable 200 answer. */
@@ -52,7 +63,7 @@ export function directGet<T = unknown>(path: string, options: DirectOptions = {}
   return send<T>('get', path, undefined, options)
 }
 
-/** POST of a JSON body under the service host; resolves like `directGet`. */
+/** POST of a JSON body (none when `body` is undefined) under the service host; resolves like `directGet`. */
 export function directPost<T = unknown>(path: string, body: unknown, options: DirectOptions = {}): Promise<ServerReply<T> | null> {
   return send<T>('post', path, body, options)
 }

@@ -11,6 +11,6 @@ export function openImageViewer(images: string[], startPosition = 0): void {
     closeable: false,
     closeOnClickImage: true,
     closeOnClickOverlay: true,
-    overlayStyle: { background: 'rgba(0, 0, 0, 0.85)' },
+    overlayStyle: { background: 'var(--app-scrim)' },
   })
 }

@@ -34,6 +34,18 @@ export function getImageUrl(text: unknown): string {
   return firstUrl(text) ?? DEFAULT_CAR_PICTURE
 }
 
+/** The first picture's address, or `fallback` (a packaged picture of the caller's kind). */
+export function getImageUrlOr(text: unknown, fallback: string): string {
+  return firstUrl(text) ?? fallback
+}
+
+/** Every picture address of a list, in order. */
+export function imageUrls(text: unknown): string[] {
+  return parseImageList(text)
+    .map((r) => r.url)
+    .filter((url) => url !== '')
+}
+
 export function getHeadImageUrl(text: unknown): string {
   return firstUrl(text) ?? DEFAULT_AVATAR
 }
@@ -42,4 +54,10 @@ export function getHeadImageUrl(text: unknown): string {
 export function thumbnail(url: string, size: ThumbnailSize): string {
   if (url === DEFAULT_CAR_PICTURE || url === DEFAULT_AVATAR) return url
   return `${url}?x-oss-process=image/resize,${size}`
+}
+
+/** Whether a chosen file is a picture: by its type, or by its name where the web view gives no type. */
+export function isPictureFile(file: File): boolean {
+  if (file.type !== '') return file.type.startsWith('image/')
+  return /\.(jpe?g|png|gif|webp|bmp|heic|heif)$/i.test(file.name)
 }

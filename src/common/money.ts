@@ -6,10 +6,39 @@ export function roundCents(value: number): number {
   return Number(`${Math.round(Number(`${value}e2`))}e-2`)
 }
 
+/** An amount, or an amount sent as text, rounded to cents (never -0); null when it is no number. */
+function centsOf(value: unknown): number | null {
+  const n = toNumber(value)
+  if (Number.isNaN(n)) return null
+  const cents = roundCents(n)
+  return Object.is(cents, -0) ? 0 : cents
+}
+
 /** An amount, or an amount sent as text, for display; '' when it is no number. */
 export function formatMoney(value: unknown): string {
-  const n = toNumber(value)
-  if (Number.isNaN(n)) return ''
-  const cents = roundCents(n)
-  return String(Object.is(cents, -0) ? 0 : cents)
+  const n = centsOf(value)
+  return n === null ? '' : String(n)
+}
+
+/** Money as a member may type it: whole yuan, or yuan with one or two decimals. */
+const MONEY_TEXT = /^(?:\d+(?:\.\d{1,2})?|\.\d{1,2})$/
+
+export interface TypedAmount {
+  value: number
+  /** Reads as money: no sign, no exponent, at most two decimals. */
+  isMoney: boolean
+}
+
+/** A typed amount; null when the text is empty or no number at all. */
+export function readAmount(text: unknown): TypedAmount | null {
+  if (typeof text !== 'string') return null
+  const value = toNumber(text)
+  if (Number.isNaN(value)) return null
+  return { value, isMoney: MONEY_TEXT.test(text) }
+}
+
+/** An amount always with two decimals (16.67, 250.00), halfway rounding up; '' when it is no number. */
+export function formatMoneyFixed(value: unknown): string {
+  const n = centsOf(value)
+  return n === null ? '' : n.toFixed(2)
 }

@@ -1,4 +1,5 @@
 // The phone-number test of every log-in form, and the scrambling of a number for SMS signing.
+import { session } from './session'
 
 const PHONE_PATTERN = /^0?(13[0-9]|15[012356789]|17[013678]|18[0-9]|14[57])[0-9]{8}$/
 
@@ -15,4 +16,31 @@ export function translateMobile(text: unknown): string {
   let swapped = ''
   for (let i = 0; i + 1 < text.length; i += 2) swapped += text[i + 1] + text[i]
   return text.length % 2 === 1 ? text[text.length - 1] + swapped : swapped
+}
+
+// A customer-service number as the service host gives it: digits, with "-", blanks or a leading "+".
+const DIALLABLE = /^\+?\d[\d -]{2,19}$/
+
+/** The dialler's address for the stored customer-service number; null when none is stored or it is no number. */
+export function customerServiceTelUrl(stored: string | null): string | null {
+  const number = stored?.trim() ?? ''
+  return DIALLABLE.test(number) ? `tel:${number.replace(/ /g, '')}` : null
+}
+
+/** How the page hands an address to the phone's dialler; tests replace it. */
+export const dialler = {
+  open(url: string): void {
+    window.location.href = url
+  },
+}
+
+/** Dials the customer-service number the home screen stored; without one nothing is dialled. */
+export function dialCustomerService(): void {
+  const url = customerServiceTelUrl(session.get('customerService'))
+  if (url) dialler.open(url)
+}
+
+/** The "tel:" address of a stored phone number, such as the customer-service number; "" unless it is one. */
+export function telHref(number: unknown): string {
+  return customerServiceTelUrl(typeof number === 'string' ? number : null) ?? ''
 }

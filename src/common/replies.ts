@@ -31,3 +31,16 @@ export function toastFault(reply: Pick<ServerReply, 'msg'>, fallback = ''): void
   const text = reply.msg || fallback
   if (text !== '') toast(text)
 }
+
+/**
+ * The data of an accepted reply (status 1), or null: nothing came, or a refusal whose message
+ * has been alerted. For screens that only go on with accepted data.
+ */
+export function acceptedData<T>(reply: ServerReply<T> | null): T | null {
+  if (!reply) return null
+  if (reply.status !== 1) {
+    alertFault(reply)
+    return null
+  }
+  return reply.data ?? null
+}

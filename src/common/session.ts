@@ -99,7 +99,8 @@ export function onClearLogin(hook: LogoutHook): void {
 
 /**
  * Removes the session keys of a log-out. `appKey`, `OS`, `version` and `blueTooth` stay.
- * The IM conversation cache goes too, so the next member on this phone never sees these chats.
+ * The IM conversation cache goes too, so the next member on this phone never sees these chats,
+ * and so do the car list's deleted and default cars, so no one is led to another member's car.
  */
 export function clearLogin(): void {
   local.remove('token')
@@ -107,6 +108,8 @@ export function clearLogin(): void {
   local.remove('UID')
   local.remove('UTOKEN')
   session.remove('conversationList')
+  session.remove('delList')
+  session.remove('changedDefaultCar')
   for (const hook of logoutHooks) {
     try {
       hook()

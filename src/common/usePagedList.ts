@@ -21,6 +21,11 @@ export interface PagedListOptions<T> {
   fetchPage: (pageIndex: number) => Promise<ServerReply<unknown> | null>
   /** Reads the rows of an accepted reply (default: `data` as a list). */
   readRows?: (reply: ServerReply<unknown>) => T[]
+  /**
+   * Uses the rows of a reply whatever its `status` (the mall's lists); a reply that is not status 1
+   * and holds no rows still counts as refused.
+   */
+  readsAnyStatus?: boolean
   /** Called for every reply that is not status 1, with the page it answered. */
   onRefused?: (reply: ServerReply<unknown>, pageIndex: number) => void
   /** Called for every accepted page, after the rows are in place. */
@@ -69,11 +74,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     // A newer search has replaced this list.
     if (mine !== generation) return
     if (!reply) return
-    if (reply.status !== 1) {
+    const got = reply.status === 1 || options.readsAnyStatus ? readRows(reply) : []
+    if (reply.status !== 1 && got.length === 0) {
       options.onRefused?.(reply, page)
       return
     }
-    const got = readRows(reply)
     if (page === 1) restartPending = false
     rows.value = replace ? got : [...rows.value, ...got]
     pageIndex.value = page

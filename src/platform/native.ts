@@ -49,11 +49,15 @@ export function nativeArg(value: object): string | object {
   return isAndroid() ? JSON.stringify(value) : value
 }
 
+// Arguments that carry a secret (the session token in a payment page's address, the Bluetooth key's
+// password) never reach the console.
+const SECRET_ARGUMENTS = new Set<keyof NativeJS>(['openAliPayView', 'scanBluetooth', 'autoConnectBluetooth'])
+
 function call<K extends keyof NativeJS>(name: K, ...args: Parameters<NativeJS[K]>): void {
   const host = window.NativeJS
   const fn = host?.[name] as ((...a: unknown[]) => void) | undefined
   if (typeof fn !== 'function') {
-    console.info(`native host: no ${String(name)}`, ...args)
+    console.info(`native host: no ${String(name)}`, ...(SECRET_ARGUMENTS.has(name) ? [] : args))
     return
   }
   // An Android bridge finds a method by its name and number of arguments: an optional argument
@@ -72,17 +76,20 @@ export const native = {
   getOS: (callback: string) => call('getOS', callback),
   openWiFiSetting: () => call('openWiFiSetting'),
   registerJPushAlias: (arg: { userId: string; callback: string }) => call('registerJPushAlias', nativeArg(arg)),
-  deleteJPushAlias: (arg: { userId: string; callback?: string }) => call('deleteJPushAlias', nativeArg(arg)),
+  /** The alias travels as plain text, on every platform. */
+  deleteJPushAlias: (alias: string) => call('deleteJPushAlias', alias),
   Reflesh: () => call('Reflesh'),
   getLocation: (callback: string) => call('getLocation', callback),
   openNavigationWithEndLocation: (arg: { longitude: number | string; latitude: number | string; mode: 0 | 2 }) =>
     call('openNavigationWithEndLocation', nativeArg(arg)),
   openAliPayView: (url: string) => call('openAliPayView', url),
-  scanBluetooth: (arg?: object) => call('scanBluetooth', arg ? nativeArg(arg) : undefined),
-  autoConnectBluetooth: (arg?: object) => call('autoConnectBluetooth', arg ? nativeArg(arg) : undefined),
-  lockWithBluetooth: (arg?: object) => call('lockWithBluetooth', arg ? nativeArg(arg) : undefined),
-  unlockWithBluetooth: (arg?: object) => call('unlockWithBluetooth', arg ? nativeArg(arg) : undefined),
-  disconnectBluetooth: (arg?: object) => call('disconnectBluetooth', arg ? nativeArg(arg) : undefined),
+  /** Scans for the car's module and connects with the password, given as text. */
+  scanBluetooth: (password: string) => call('scanBluetooth', password),
+  /** Connects to the module of a Bluetooth record (the service's record plus `BluetoothPwd`). */
+  autoConnectBluetooth: (record: object) => call('autoConnectBluetooth', nativeArg(record)),
+  lockWithBluetooth: () => call('lockWithBluetooth'),
+  unlockWithBluetooth: () => call('unlockWithBluetooth'),
+  disconnectBluetooth: () => call('disconnectBluetooth'),
   shareToWeixinSession: (arg: object) => call('shareToWeixinSession', nativeArg(arg)),
   shareToWeixinTimeline: (arg: object) => call('shareToWeixinTimeline', nativeArg(arg)),
   shareToQQ: (arg: object) => call('shareToQQ', nativeArg(arg)),

@@ -41,6 +41,11 @@ describe('route table', () => {
   it('names each one-level route after its path and has no catch-all', () => {
     for (const route of routes) {
       if ('redirect' in route && route.redirect) continue
+      // A parent of nested screens is unnamed: its default child stands for it.
+      if (route.children) {
+        expect(route.name).toBeUndefined()
+        continue
+      }
       expect(route.name).toBe(route.path.slice(1))
     }
     expect(routes.some((r) => r.path.includes('*') || r.path.includes(':'))).toBe(false)

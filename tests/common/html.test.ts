@@ -15,6 +15,8 @@ describe('HTML from the service host', () => {
     ['<b>粗体</b><img src=x onerror="alert(1)">', '<b>粗体</b><img src="x">'],
     ['<p>说明</p><script>alert(1)</script>', '<p>说明</p>'],
     ['<a href="javascript:alert(1)">点我</a>', '<a>点我</a>'],
+    ['<p>说明</p><style>body{display:none}</style>', '<p>说明</p>'],
+    ['<style>.van-nav-bar{display:none}</style><p>说明</p>', '<p>说明</p>'],
     [null, ''],
   ])('sanitises %s', (input, output) => {
     expect(sanitizeHtml(input)).toBe(output)

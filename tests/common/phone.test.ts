@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/service-host/node'
 import { setFault } from '@demo/service-host/faults'
-import { checkPhone, translateMobile } from '@/common/phone'
+import { checkPhone, telHref, translateMobile } from '@/common/phone'
 import { requestSmsCode, smsHashCode } from '@/common/sms'
 import { hostIp, md5Key } from '@/common/config'
 import { request } from '@/common/request'
@@ -94,5 +94,19 @@ describe('signed SMS-code request', () => {
     await new Promise((r) => setTimeout(r, 0))
     expect(asked).toBe(0)
     expect(dialogs.texts()).toEqual(alerts)
+  })
+})
+
+describe('telHref', () => {
+  it.each([
+    ['400-820-6688', 'tel:400-820-6688'],
+    ['+8610 6666', 'tel:+86106666'],
+    ['+861066668888', 'tel:+861066668888'],
+    ['', ''],
+    [null, ''],
+    ['javascript:alert(1)', ''],
+    ['400-820-6688?x=1', ''],
+  ])('%j dials %j', (number, href) => {
+    expect(telHref(number)).toBe(href)
   })
 })

@@ -15,7 +15,7 @@ import { installFakeHost, removeFakeHost, type FakeHost } from '../app/fakeHost'
 import { mountApp, recordDialogs, until, type DialogRecorder } from '../helpers'
 
 // A host screen as every screen embeds the popup.
-const config = reactive({ visible: true, nextStep: 1 })
+const config = reactive({ visible: true, nextStep: 1, loggedIn: 0 })
 const Host = defineComponent({
   setup: () => () =>
     h('div', { class: 'test-host' }, [
@@ -24,6 +24,7 @@ const Host = defineComponent({
         'onUpdate:visible': (v: boolean) => (config.visible = v),
         step: config.nextStep,
         'onUpdate:step': (v: number) => (config.nextStep = v),
+        onLoggedIn: () => (config.loggedIn += 1),
       }),
     ]),
 })
@@ -35,6 +36,7 @@ let reload: ReturnType<typeof vi.fn<() => void>>
 beforeEach(() => {
   config.visible = true
   config.nextStep = 1
+  config.loggedIn = 0
   host = installFakeHost()
   dialogs = recordDialogs()
   reload = vi.fn<() => void>()
@@ -497,6 +499,8 @@ describe('login popup: password tab and registration', () => {
     expect(dialogs.toasts).toEqual(toasts)
     expect(p.router.currentRoute.value.path).toBe(route)
     expect(local.get('token')).toBe(token)
+    // A log-in counts on the host: the popup closes and the host hears of it.
+    expect([config.visible, config.loggedIn]).toEqual(token ? [false, 1] : [true, 0])
     if (token) {
       expect(host.calls.find((c) => c.name === 'registerJPushAlias')?.args).toEqual([{ userId: '1001', callback: 'registerJPushAliasCallback' }])
       expect(reload).not.toHaveBeenCalled()
@@ -568,6 +572,7 @@ describe('login popup: password tab and registration', () => {
     expect(p.router.currentRoute.value.path).toBe(route)
     if (alerts.length === 0) expect(requests.find('/account/LoginByCode2')?.body).toEqual({ Mobile: phone, Code: code, Password2: password, Type: 1 })
     if (route === '/travel') expect(local.get('userID')).toBe('3001')
+    expect([config.visible, config.loggedIn]).toEqual(route === '/travel' ? [false, 1] : [true, 0])
   })
 
   it('a login reply with an empty message toasts "操作成功"; a refusal without one "操作失败"', async () => {

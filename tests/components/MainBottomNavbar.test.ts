@@ -114,6 +114,11 @@ describe('main bottom navbar: entries', () => {
   })
 })
 
+/** 林小舟 drives 9001 as a deputy owner; without that he has no car. */
+const withoutCars = (memberId: string) => () => {
+  for (const car of world.ownerCars) car.DeputyIDs = car.DeputyIDs.filter((id) => id !== memberId)
+}
+
 describe('main bottom navbar: "我的爱车"', () => {
   const cases: {
     name: string
@@ -142,8 +147,9 @@ describe('main bottom navbar: "我的爱车"', () => {
       route: '/travel',
     },
     { name: 'cars but no default open the car list at once', member: '1002', dialogs: [], route: '/myCarList' },
-    { name: 'no car, confirmed, opens the car list', member: '1001', dialogs: ['是否立即前往添加车辆？'], route: '/myCarList' },
-    { name: 'no car, cancelled, stays', member: '1001', answers: [0], dialogs: ['是否立即前往添加车辆？'], route: '/travel' },
+    { name: "a deputy owner's car without a default opens the car list at once", member: '1001', dialogs: [], route: '/myCarList' },
+    { name: 'no car, confirmed, opens the car list', member: '1001', setup: withoutCars('1001'), dialogs: ['是否立即前往添加车辆？'], route: '/myCarList' },
+    { name: 'no car, cancelled, stays', member: '1001', setup: withoutCars('1001'), answers: [0], dialogs: ['是否立即前往添加车辆？'], route: '/travel' },
     { name: '-9999 alerts "请先登录"', member: '2001', setup: () => setFault('/car/GetDefaultCar', 'loggedOut'), dialogs: ['请先登录'], route: '/travel' },
     {
       name: 'a refusal alerts its message',

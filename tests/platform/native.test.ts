@@ -34,15 +34,22 @@ describe('native host bridge', () => {
   })
 
   it.each([
-    ['without an argument', undefined, []],
-    ['with one', { carID: 301 }, [{ carID: 301 }]],
-  ])('calls a Bluetooth operation %s with exactly the arguments given', (_case, arg, expected) => {
+    ['android', '{"CarID":"9001","BluetoothPwd":"123456"}'],
+    ['ios', { CarID: '9001', BluetoothPwd: '123456' }],
+  ])('on %s hands the Bluetooth record as the platform expects, and the password and alias as text', (os, record) => {
+    local.set('OS', os)
     const host = installFakeHost()
-    native.scanBluetooth(arg)
-    native.openWiFiSetting()
+    native.autoConnectBluetooth({ CarID: '9001', BluetoothPwd: '123456' })
+    native.scanBluetooth('654321')
+    native.deleteJPushAlias('a_b')
+    native.lockWithBluetooth()
+    native.disconnectBluetooth()
     expect(host.calls).toStrictEqual([
-      { name: 'scanBluetooth', args: expected },
-      { name: 'openWiFiSetting', args: [] },
+      { name: 'autoConnectBluetooth', args: [record] },
+      { name: 'scanBluetooth', args: ['654321'] },
+      { name: 'deleteJPushAlias', args: ['a_b'] },
+      { name: 'lockWithBluetooth', args: [] },
+      { name: 'disconnectBluetooth', args: [] },
     ])
   })
 
@@ -54,6 +61,15 @@ describe('native host bridge', () => {
       native.pickFromGallery('/upload', 'nativeApi2.fileChangeGallery')
     }).not.toThrow()
     expect(info).toHaveBeenCalledTimes(3)
+    info.mockRestore()
+  })
+
+  it('never prints the Bluetooth password without a host', () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined)
+    native.scanBluetooth('135790')
+    native.autoConnectBluetooth({ CarID: '9001', BluetoothPwd: '135790' })
+    expect(info).toHaveBeenCalledTimes(2)
+    expect(JSON.stringify(info.mock.calls)).not.toContain('135790')
     info.mockRestore()
   })
 

@@ -1,5 +1,5 @@
 // Every simulated operation, grouped by the service's prefixes (/car/, /account/, /common/,
-// /webapi/, /upload/); each area of the app adds its own module.
+// /webapi/, /upload/, /shop/); each area of the app adds its own module.
 import { carShellHandlers } from './car/shell'
 import { webapiHandlers } from './webapi'
 import { carSearchHandlers } from './car/search'
@@ -10,5 +10,12 @@ import { carAccountHandlers } from './car/account'
 import { carMessageHandlers } from './car/messages'
 import { regionHandlers } from './common/regions'
 import { carTravelHandlers } from './car/travel'
+import { carOrderHandlers } from './car/orders'
+import { carBookingHandlers } from './car/booking'
+import { shopHandlers } from './shop'
+import { carOwnerHandlers } from './car/owner'
+import { carMemberHandlers } from './car/member'
+import { carControlHandlers } from './car/control'
+import { leaseHandlers } from './lease'
 
-export const handlers = [...carShellHandlers, ...webapiHandlers, ...carSearchHandlers, ...brandHandlers, ...accountLoginHandlers, ...timestampHandlers, ...carAccountHandlers, ...carMessageHandlers, ...regionHandlers, ...carTravelHandlers]
+export const handlers = [...carShellHandlers, ...webapiHandlers, ...carSearchHandlers, ...brandHandlers, ...accountLoginHandlers, ...timestampHandlers, ...carAccountHandlers, ...carMessageHandlers, ...regionHandlers, ...carTravelHandlers, ...carOrderHandlers, ...carBookingHandlers, ...shopHandlers, ...carOwnerHandlers, ...carMemberHandlers, ...carControlHandlers, ...leaseHandlers]

@@ -52,7 +52,8 @@ export function seedMessages(): MessagesWorld {
     { ID: 201, Type: 1, MsgID: 'ALM002', Content: '京A·D9002 电瓶电压偏低', IsRead: 1, CreatedTime: day(4, '07:02:41') },
   ]
   const renterNotices: Message[] = [
-    { ID: 300, Type: 2, MsgID: 50021, Content: '您预订的 大众朗逸 车主已确认，请按时取车', IsRead: 0, CreatedTime: day(0, '10:12:00') },
+    // Identifiers are the service's own: some are texts.
+    { ID: 'N-7f3a', Type: 2, MsgID: 50021, Content: '您预订的 大众朗逸 车主已确认，请按时取车', IsRead: 0, CreatedTime: day(0, '10:12:00') },
     { ID: 302, Type: 3, MsgID: 50023, Content: '您的订单 KL20261226001 已完成，感谢使用', IsRead: 1, CreatedTime: day(5, '18:05:00') },
   ]
   const tripNotices: Message[] = [

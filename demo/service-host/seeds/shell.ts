@@ -17,7 +17,7 @@ export interface ShellWorld {
   /** Trip in progress by member. */
   trips: Record<string, TripRecord>
   /** Cars on the service host (the demo page deletes them by `VehicleID`). */
-  vehicles: { ID: number; PlateNumber: string; OwnerID: string }[]
+  vehicles: { ID: string | number; PlateNumber: string; OwnerID: string }[]
   /** The SMS code the simulated host accepts for every number. */
   smsCode: string
   /** Customer-service phone number. */

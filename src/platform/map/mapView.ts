@@ -2,6 +2,7 @@
 // the rental home's map mode uses. Imported only by screens that show such a map, so the map code
 // loads when the map first opens.
 import { loadMap } from './index'
+import './mapView.css'
 import type { AMapInfoWindow, AMapMapInstance, AMapNamespace } from './amap'
 
 export interface MapViewOptions {

@@ -2,7 +2,7 @@
 // caller hands in the session values and the place state, and keeps `areaID` as `sortAreaID`
 // when the form says so.
 import type { TravelPlace } from './travelPlace'
-import type { FilterCodeKey, FilterExtraKey } from './carCodes'
+import type { FilterCodeKey, FilterExtraKey } from '@/common/carCodes'
 import type { UseCarListQuery } from '@/services/rental/api'
 
 export type SearchForm = 'first' | 'new' | 'next' | 'distance' | 'map'

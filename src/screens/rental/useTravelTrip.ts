@@ -55,6 +55,12 @@ export function useTravelTrip(faults: FaultOnce) {
     }
   }
 
+  /** A log-in in the screen's popup: "签到" no longer asks for one, and the trip check runs with it. */
+  function loggedIn(): void {
+    isLogin.value = true
+    void getMyTravelDoing()
+  }
+
   /** The trip notice: the order detail before the car is taken, the car control while in use. */
   function toOrderDetail(): void {
     if (isType.value) openTrip(router, isType.value)
@@ -65,5 +71,5 @@ export function useTravelTrip(faults: FaultOnce) {
     isType.value = store.isType
   }
 
-  return { isGoing, isLogin, isType, getMyTravelDoing, getTelphone, toOrderDetail, takeStoredTrip }
+  return { isGoing, isLogin, isType, getMyTravelDoing, getTelphone, loggedIn, toOrderDetail, takeStoredTrip }
 }

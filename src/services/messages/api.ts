@@ -1,7 +1,7 @@
 // Service operations of the message centre, each read once at this edge.
 import { hostIp } from '@/common/config'
 import { request } from '@/common/request'
-import { isRecord, toList, toNumber, toText } from '@/common/read'
+import { isRecord, toId, toList, toNumber, toText } from '@/common/read'
 import type { ServerReply } from '@/common/types'
 import type { Message, MessageInfo, UnreadMessageCount } from './types'
 
@@ -10,9 +10,9 @@ export const MESSAGE_PAGE_SIZE = 10
 export function readMessage(raw: unknown): Message {
   const r = isRecord(raw) ? raw : {}
   return {
-    ID: toNumber(r.ID, 0),
+    ID: toId(r.ID),
     Type: toNumber(r.Type, -1),
-    MsgID: toText(r.MsgID),
+    MsgID: toId(r.MsgID),
     Content: toText(r.Content),
     IsRead: toNumber(r.IsRead, 0),
     CreatedTime: toText(r.CreatedTime),
@@ -44,7 +44,7 @@ export function getUnreadMessageCount(): Promise<ServerReply<unknown> | null> {
 }
 
 /** `/car/SetMessageRead`: marks one notice read. */
-export function setMessageRead(ID: number): Promise<ServerReply<unknown> | null> {
+export function setMessageRead(ID: string | number): Promise<ServerReply<unknown> | null> {
   return request({ method: 'POST', url: `${hostIp}/car/SetMessageRead`, params: { ID } })
 }
 

@@ -15,7 +15,8 @@ export const OWNER_ORDER_NOTICE = 5
 
 /** A row of `/car/GetMyMessageList`. */
 export interface Message {
-  ID: number
+  /** The notice, as sent: text or number. */
+  ID: string | number
   Type: number
   /** An order notice's order record; for other notices what `/car/GetMessageInfo` asks for. */
   MsgID: string | number

@@ -231,6 +231,37 @@ describe('chat: sending', () => {
     expect(cleared).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['notes.pdf', 'application/pdf'],
+    ['clip.mp4', 'video/mp4'],
+    ['readme', ''],
+  ])('refuses %s (%j) with a toast, sends nothing and clears the chooser', async (name, type) => {
+    const dialogs = recordDialogs()
+    const { wrapper } = await openChat()
+    const send = vi.spyOn(sim(), 'sendSinglePic')
+    const input = wrapper.find('input[type="file"]')
+    Object.defineProperty(input.element, 'files', { value: [new File(['data'], name, { type })], configurable: true })
+    const cleared = vi.fn()
+    Object.defineProperty(input.element, 'value', { get: () => `C:\\fakepath\\${name}`, set: cleared, configurable: true })
+    await input.trigger('change')
+    await flushPromises()
+    expect(dialogs.toasts).toEqual(['请选择图片'])
+    expect(send).not.toHaveBeenCalled()
+    expect(cleared).toHaveBeenCalledWith('')
+    expect(items(wrapper)).toHaveLength(3)
+    expect(spinnerVisible.value).toBe(false)
+  })
+
+  it('sends a picture the web view gives no type for, by its name', async () => {
+    const { wrapper } = await openChat()
+    const send = vi.spyOn(sim(), 'sendSinglePic')
+    const input = wrapper.find('input[type="file"]')
+    Object.defineProperty(input.element, 'files', { value: [new File(['picture'], 'IMG_0001.JPG', { type: '' })], configurable: true })
+    await input.trigger('change')
+    await until(() => items(wrapper).length === 4)
+    expect(send).toHaveBeenCalledTimes(1)
+  })
+
   it('reads the cache afresh before writing, so an entry another handler added stays', async () => {
     const { wrapper } = await openChat()
     // The root view's handler caches a message while the chat is open.

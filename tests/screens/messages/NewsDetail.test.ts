@@ -48,6 +48,20 @@ describe('message detail', () => {
     expect((window as { __hit?: number }).__hit).toBeUndefined()
   })
 
+  it('a notice cannot restyle the app: its <style> is dropped, its boxes stay in the content', async () => {
+    world.messageInfos.SYS001 = {
+      Content: '<p>正文</p><style>.van-nav-bar{display:none}</style><div style="position:fixed;inset:0;z-index:9999">全屏通知</div>',
+      CreatedTime: '2026-12-31 09:30:00',
+    }
+    const { wrapper, router } = await openDetail('/newsDetail?ID=SYS001&msgType=0')
+    await until(() => wrapper.find('.news-detail__content p').exists())
+    expect([...document.querySelectorAll('style')].some((style) => style.textContent?.includes('.van-nav-bar{display:none}'))).toBe(false)
+    expect(wrapper.find('.news-detail__content').text()).toBe('正文全屏通知')
+    expect(wrapper.find('.news-detail__content [style]').text()).toBe('全屏通知')
+    await wrapper.find('.van-nav-bar__left').trigger('click')
+    await until(() => router.currentRoute.value.path === '/newsList')
+  })
+
   it.each([
     ['refused', ['服务暂不可用']],
     ['loggedOut', []],

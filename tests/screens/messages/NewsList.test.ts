@@ -35,7 +35,7 @@ const activeTab = (w: VueWrapper) => w.find('.van-tab--active .van-tab__text').t
 const listsAsked = (sent: ReturnType<typeof recordRequests>) =>
   sent.filter((s) => s.path === '/car/GetMyMessageList').map((s) => `${s.query.get('Type')}:${s.query.get('pageIndex')}:${s.query.get('pageSize')}`)
 
-function notice(ID: number, Type: number, extra: Partial<Message> = {}): Message {
+function notice(ID: string | number, Type: number, extra: Partial<Message> = {}): Message {
   return { ID, Type, MsgID: `M${ID}`, Content: `通知 ${ID}`, IsRead: 0, CreatedTime: '2026-12-30 08:00:00', ...extra }
 }
 
@@ -159,11 +159,11 @@ describe('message centre: tabs and rows', () => {
   })
 
   it.each([
-    ['Type 2 opens the renter order detail', '1001', 300, null, '/notOwnerOrderDetail?orderID=50021&msgType=2'],
+    ['Type 2 opens the renter order detail', '1001', 'N-7f3a', null, '/notOwnerOrderDetail?orderID=50021&msgType=2'],
     ['Type 5 opens the owner order detail', '2001', 301, null, '/ownerWatingOrder?orderID=50022&type=0&msgType=2'],
     ['another Type opens nothing', '1001', 302, null, '/newsList?newsType=2'],
-    ['a refused mark-read opens nothing', '1001', 300, '消息已失效', '/newsList?newsType=2'],
-  ])('an order notice of %s, after /car/SetMessageRead', async (_case, member, ID, refusal, target) => {
+    ['a refused mark-read opens nothing', '1001', 'N-7f3a', '消息已失效', '/newsList?newsType=2'],
+  ])('an order notice of %s, after /car/SetMessageRead with its ID as listed', async (_case, member, ID: string | number, refusal, target) => {
     const dialogs = recordDialogs()
     if (refusal) setFault('/car/SetMessageRead', 'refused', { msg: refusal })
     const { wrapper, router, sent } = await openCentre('/newsList?newsType=2', member)
@@ -175,9 +175,24 @@ describe('message centre: tabs and rows', () => {
     await new Promise((r) => setTimeout(r, 20))
     await flushPromises()
     expect(router.currentRoute.value.fullPath).toBe(target)
-    expect(sent.find((s) => s.path === '/car/SetMessageRead')).toMatchObject({ method: 'POST', body: { ID } })
+    expect(sent.find((s) => s.path === '/car/SetMessageRead')).toMatchObject({ method: 'POST' })
+    expect(sent.find((s) => s.path === '/car/SetMessageRead')?.body).toStrictEqual({ ID })
     expect(dialogs.texts()).toEqual(refusal ? [refusal] : [])
     if (!refusal) expect(world.messages[member].find((m) => m.ID === ID)?.IsRead).toBe(1)
+  })
+})
+
+describe('message centre: identifiers as sent', () => {
+  it('notices with text IDs are rows of their own, and a tap marks the one tapped with its ID exactly as listed', async () => {
+    world.messages['1001'] = [notice('N-7f3a', 2, { MsgID: 'O-1' }), notice('N-7f3b', 2, { MsgID: 'O-2' }), notice(7, 2, { MsgID: 'O-3' })]
+    const { wrapper, router, sent } = await openCentre('/newsList?newsType=2')
+    await until(() => notices(wrapper).length === 3)
+    expect(notices(wrapper).map((n) => n.find('.news-row__content').text())).toEqual(['通知 N-7f3a', '通知 N-7f3b', '通知 7'])
+    await notices(wrapper)[1].trigger('click')
+    await until(() => router.currentRoute.value.path === '/notOwnerOrderDetail')
+    expect(sent.filter((s) => s.path === '/car/SetMessageRead').map((s) => s.body)).toStrictEqual([{ ID: 'N-7f3b' }])
+    expect(router.currentRoute.value.query).toEqual({ orderID: 'O-2', msgType: '2' })
+    expect(world.messages['1001'].map((m) => m.IsRead)).toEqual([0, 1, 0])
   })
 })
 
@@ -266,7 +281,7 @@ describe('message centre: refused and broken replies', () => {
     await notices(wrapper)[0].trigger('click')
     await until(() => router.currentRoute.value.path === '/ownerWatingOrder')
     expect(router.currentRoute.value.query).toEqual({ orderID: '50022', type: '0', msgType: '2' })
-    expect(sent.find((s) => s.path === '/car/SetMessageRead')?.body).toEqual({ ID: 301 })
+    expect(sent.find((s) => s.path === '/car/SetMessageRead')?.body).toEqual({ ID: '301' })
   })
 
   it('rows with missing fields are shown without crashing', async () => {

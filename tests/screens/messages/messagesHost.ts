@@ -15,6 +15,8 @@ export interface Sent {
   path: string
   query: URLSearchParams
   body: unknown
+  /** The `token` header, null when none was sent. */
+  token: string | null
 }
 
 /** Records every service operation sent from now on. */
@@ -24,7 +26,7 @@ export function recordRequests(): Sent[] {
   server.events.on('request:start', async ({ request }) => {
     const url = new URL(request.url)
     const text = request.method === 'POST' ? await request.clone().text() : ''
-    sent.push({ method: request.method, path: url.pathname.replace(/^.*\/service/, ''), query: url.searchParams, body: text ? JSON.parse(text) : null })
+    sent.push({ method: request.method, path: url.pathname.replace(/^.*\/service/, ''), query: url.searchParams, body: text ? JSON.parse(text) : null, token: request.headers.get('token') })
   })
   return sent
 }

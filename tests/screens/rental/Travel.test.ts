@@ -14,7 +14,7 @@ import { logIn, mountApp, recordDialogs, until, type DialogRecorder, type Mounte
 const BEIJING = '116.404412,39.914016'
 const HANGZHOU = '120.125,30.262'
 
-const stub = (name: string) => ({ path: `/${name}`, component: { render: () => h('div', { class: 'stub' }, name) } })
+const stub = (name: string) => ({ path: `/${name}`, name, component: { render: () => h('div', { class: 'stub' }, name) } })
 const STUB_ROUTES = ['getCoupon', 'signIn', 'notOwnerOrderDetail', 'notOwnerControlCar'].map(stub)
 
 interface Screen extends Mounted {
@@ -458,6 +458,33 @@ describe('trip notice and entries', () => {
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/travel')
     expect(wrapper.find('.login-popup-host').isVisible()).toBe(true)
+  })
+
+  it.each([
+    { way: 'a password log-in', tab: 1, fields: { 'password-phone': '13800000002', 'password-password': '123456' }, submit: 'password-submit' },
+    { way: 'a registration', tab: 0, fields: { 'register-phone': '13712345678', 'register-code': '123456', 'register-password': 'x' }, submit: 'register-submit' },
+  ])('$way in the popup closes it and counts: "签到" opens /signIn, the trip check asks again', async ({ tab, fields, submit }) => {
+    // A visitor the home has sent to the login page once, come back.
+    session.set('homeLoginOpened', 'true')
+    const { wrapper, router, dialogs } = await openTravel()
+    await until(() => asked('/car/GetMyTravelDoing').length === 1)
+    await flushPromises()
+    const signIn = () => wrapper.findAll('button').find((b) => b.text() === '签到')!
+    const popup = () => wrapper.find('.login-popup-host')
+    await signIn().trigger('click')
+    await until(() => popup().isVisible())
+    if (tab === 1) await wrapper.findAll('.login-popup .van-tab')[1].trigger('click')
+    else await wrapper.find('[data-test="to-register"]').trigger('click')
+    await flushPromises()
+    for (const [name, value] of Object.entries(fields)) await wrapper.find(`[data-test="${name}"] input`).setValue(value)
+    await wrapper.find(`[data-test="${submit}"]`).trigger('click')
+    await until(() => !popup().isVisible() && asked('/car/GetMyTravelDoing').length === 2)
+    expect(dialogs.toasts).toHaveLength(1)
+    expect(router.currentRoute.value.path).toBe('/travel')
+    // The trip of the member who logged in shows at once.
+    if (tab === 1) await until(() => notice(wrapper).exists())
+    await signIn().trigger('click')
+    await until(() => router.currentRoute.value.path === '/signIn')
   })
 
   it('"消息" opens the message centre', async () => {

@@ -486,8 +486,8 @@ describe('brand index', () => {
 
     await host.wrapper.find('.travel-sort-bar__brand').trigger('click')
     await flushPromises()
-    expect(host.wrapper.findAll('.travel-brand-index .van-index-anchor').map((a) => a.text())).toEqual(stored.map((s) => s.index))
-    await byText(host.wrapper.findAll('.travel-brand-index .van-cell'), '宝马').trigger('click')
+    expect(host.wrapper.findAll('.brand-index .van-index-anchor').map((a) => a.text())).toEqual(stored.map((s) => s.index))
+    await byText(host.wrapper.findAll('.brand-index .van-cell'), '宝马').trigger('click')
     await flushPromises()
     expect(last(host).get('CarBrandID')).toBe('2')
     expect(host.wrapper.find('.travel-sort-bar__brand').text()).toBe('宝马')
@@ -495,7 +495,7 @@ describe('brand index', () => {
     expect(cards(host.wrapper).map((c) => c.find('.travel-car-card__name').text())).toEqual(['宝马 X3 xDrive28i'])
 
     await host.wrapper.find('.travel-sort-bar__brand').trigger('click')
-    await host.wrapper.find('.travel-brand-index__all').trigger('click')
+    await host.wrapper.find('.brand-index__all').trigger('click')
     await flushPromises()
     expect(last(host).get('CarBrandID')).toBe('')
     expect(host.wrapper.find('.travel-sort-bar__brand').text()).toBe('品牌')
@@ -508,7 +508,7 @@ describe('brand index', () => {
     await flushPromises()
     expect(host.paths).not.toContain('/common/GetAllBrand')
     await host.wrapper.find('.travel-sort-bar__brand').trigger('click')
-    expect(host.wrapper.findAll('.travel-brand-index .van-cell').map((c) => c.text())).toEqual(['众泰'])
+    expect(host.wrapper.findAll('.brand-index .van-cell').map((c) => c.text())).toEqual(['众泰'])
   })
 
   it('a refused brand list alerts its message and stores nothing', async () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/service-host/node'
-import { demoMaps } from '@demo/map'
+import { demoMaps, demoMapsDrawn } from '@demo/map'
 import { session } from '@/common/session'
 import { config } from '@/common/config'
 import { spinnerVisible } from '@/common/dialogs'
@@ -16,9 +16,9 @@ const markers = () => [...document.querySelectorAll<HTMLElement>('[data-demo-map
 const lastMap = () => demoMaps[demoMaps.length - 1]
 
 async function openMap(host: SearchHost): Promise<void> {
-  const before = demoMaps.length
+  const before = demoMapsDrawn()
   await host.wrapper.find('.travel-sort-bar__map').trigger('click')
-  await until(() => demoMaps.length > before && !lastMap().destroyed)
+  await until(() => demoMapsDrawn() > before && demoMaps.length > 0)
   await flushPromises()
 }
 
@@ -116,9 +116,9 @@ describe('map mode', () => {
     expect(host.router.currentRoute.value.query).toEqual({ CarShelfID: '1&CarID=9', CarID: '2' })
   })
 
-  it('destroys the previous map when it opens again', async () => {
-    const start = demoMaps.length
-    const liveMaps = () => demoMaps.slice(start).filter((m) => !m.destroyed)
+  it('destroys the previous map when it opens again, and lets go of every map it destroyed', async () => {
+    const earlier = new Set(demoMaps)
+    const liveMaps = () => demoMaps.filter((m) => !earlier.has(m))
     const host = await mountSearch()
     host.api.getRentCarList()
     await flushPromises()
@@ -130,8 +130,11 @@ describe('map mode', () => {
     expect(first.destroyed).toBe(true)
     expect(liveMaps()).toEqual([lastMap()])
     expect(markers()).toHaveLength(16)
+    const second = lastMap()
 
     host.wrapper.unmount()
+    expect(second.destroyed).toBe(true)
+    // The registry keeps no destroyed map: each one held the element, and so the screen, it drew in.
     expect(liveMaps()).toEqual([])
   })
 
@@ -164,7 +167,7 @@ describe('map mode', () => {
     const dialogs = recordDialogs()
     server.use(http.get('*/service/car/GetUseCarList', () => HttpResponse.json({ status: 0, msg: '地图暂不可用' }), { once: true }))
     const host = await mountSearch()
-    const before = demoMaps.length
+    const before = demoMapsDrawn()
     await host.wrapper.find('.travel-sort-bar__map').trigger('click')
     await flushPromises()
     expect(dialogs.texts()).toEqual(['地图暂不可用'])
@@ -175,6 +178,6 @@ describe('map mode', () => {
     await flushPromises()
     expect(dialogs.texts()).toEqual(['地图暂不可用'])
     expect(spinnerVisible.value).toBe(false)
-    expect(demoMaps.length).toBe(before)
+    expect(demoMapsDrawn()).toBe(before)
   })
 })

@@ -57,7 +57,7 @@ export async function mountSearch(options: { cityID?: number | string; mountStep
   const CarDetail = { render: () => h('div', { class: 'car-detail-stub' }, 'car detail') }
   const mounted = await mountApp('/searchHost', [
     { path: '/searchHost', component: Host },
-    { path: '/carDetail', component: CarDetail },
+    { path: '/carDetail', name: 'carDetail', component: CarDetail },
   ])
   await flushPromises()
   Object.assign(host, mounted)

@@ -43,8 +43,11 @@ describe('/demo', () => {
     expect(deletes).toHaveLength(0)
   })
 
-  it('deletes the typed car by VehicleID and shows nothing on success', async () => {
-    logIn('2001')
+  it.each([
+    { member: '2001', who: 'its owner', gone: true, shown: [] },
+    { member: '1001', who: 'another member', gone: false, shown: ['无权操作'] },
+  ])('sends the typed car as VehicleID; by $who it is deleted: $gone, alerts $shown', async ({ member, gone, shown }) => {
+    logIn(member)
     const deletes = watchDeletes()
     const { dialogs, field, press } = await openDemo()
     await field.setValue('9001')
@@ -52,8 +55,8 @@ describe('/demo', () => {
     await until(() => deletes.length === 1)
     await settle()
     expect(deletes[0].get('VehicleID')).toBe('9001')
-    expect(world.vehicles.some((v) => v.ID === 9001)).toBe(false)
-    expect(dialogs.texts()).toEqual([])
+    expect(world.vehicles.some((v) => v.ID === 9001)).toBe(!gone)
+    expect(dialogs.texts()).toEqual(shown)
   })
 
   const cases: { fault: FaultKind | null; member: string | null; shown: string[] }[] = [

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { server } from '@demo/service-host/node'
 import { setFault } from '@demo/service-host/faults'
 import { alert } from '@/common/dialogs'
@@ -33,6 +33,12 @@ function watchRequests() {
   return { seen, find: (path: string) => seen.filter((s) => s.path === path) }
 }
 
+/** Types the number on the login page and taps "下一步". */
+async function nextWith(wrapper: VueWrapper, phone: string): Promise<void> {
+  await wrapper.find('[data-test="login-phone"] input').setValue(phone)
+  await wrapper.find('[data-test="login-next"]').trigger('click')
+}
+
 describe('/login', () => {
   it('closes dialogs left open and shows the phone form', async () => {
     void alert('上一屏留下的提示')
@@ -47,8 +53,7 @@ describe('/login', () => {
 
   it.each(['16012345678', '1380000000', ''])('%j gives "请输入正确的手机号" and stays', async (phone) => {
     const { wrapper, router } = await mountApp('/login')
-    await wrapper.find('[data-test="login-phone"] input').setValue(phone)
-    await wrapper.find('[data-test="login-next"]').trigger('click')
+    await nextWith(wrapper, phone)
     await flushPromises()
     expect(dialogs.texts()).toEqual(['请输入正确的手机号'])
     expect(router.currentRoute.value.path).toBe('/login')
@@ -57,8 +62,7 @@ describe('/login', () => {
 
   it('a valid number opens /verify with it', async () => {
     const { wrapper, router } = await mountApp('/login')
-    await wrapper.find('[data-test="login-phone"] input').setValue('13800000001')
-    await wrapper.find('[data-test="login-next"]').trigger('click')
+    await nextWith(wrapper, '13800000001')
     await until(() => router.currentRoute.value.path === '/verify')
     expect(router.currentRoute.value.query).toEqual({ phoneNumber: '13800000001' })
     expect(wrapper.text()).toContain('验证码已发送至 13800000001')
@@ -209,17 +213,33 @@ describe('/verify', () => {
     expect(requests.find('/account/GetLoginCode')).toHaveLength(2)
   })
 
+  it('after a code log-in the back key leads past /verify, which asks no second code', async () => {
+    const requests = watchRequests()
+    const { wrapper, router } = await mountApp('/login')
+    await nextWith(wrapper, '13800000001')
+    await until(() => requests.find('/account/GetLoginCode').length === 1)
+    const input = wrapper.find('[data-test="verify-input"]')
+    ;(input.element as HTMLInputElement).value = '123456'
+    await input.trigger('input')
+    await wrapper.find('[data-test="code-submit"]').trigger('click')
+    await until(() => router.currentRoute.value.path === '/travel')
+    router.back()
+    await until(() => router.currentRoute.value.path === '/login' && wrapper.find('[data-test="login-phone"]').exists())
+    await new Promise((r) => setTimeout(r, 30))
+    await flushPromises()
+    expect(wrapper.find('[data-test="verify-input"]').exists()).toBe(false)
+    expect(requests.find('/account/GetLoginCode')).toHaveLength(1)
+  })
+
   it('a new verify page after going back asks for a new code', async () => {
     const requests = watchRequests()
     const { wrapper, router } = await mountApp('/login')
-    await wrapper.find('[data-test="login-phone"] input').setValue('13800000001')
-    await wrapper.find('[data-test="login-next"]').trigger('click')
+    await nextWith(wrapper, '13800000001')
     await until(() => requests.find('/account/GetLoginCode').length === 1)
     router.back()
     await until(() => router.currentRoute.value.path === '/login' && wrapper.find('[data-test="login-phone"]').exists())
     // The login page is built anew, so the number is typed again.
-    await wrapper.find('[data-test="login-phone"] input').setValue('13800000002')
-    await wrapper.find('[data-test="login-next"]').trigger('click')
+    await nextWith(wrapper, '13800000002')
     await until(() => requests.find('/account/GetLoginCode').length === 2)
     expect(router.currentRoute.value.path).toBe('/verify')
     expect(requests.find('/account/GetLoginCode')[1].query.get('Mobile')).toBe('13800000002')

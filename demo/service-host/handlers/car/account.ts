@@ -1,6 +1,7 @@
 // /car/: whether the member is new to the IM service, and the default car of the navbar.
 import { memberOp, ok } from '../../op'
 import { world } from '../../world'
+import { carsOf } from './owner'
 
 /** The simulated IM client keeps its users in local storage under this key. */
 const IM_STORAGE_KEY = 'demo.im'
@@ -22,8 +23,8 @@ export const carAccountHandlers = [
   }),
 
   memberOp('get', '/car/GetDefaultCar', ({ member }) => {
-    const garage = world.garages[member.MemberID] ?? { cars: [], defaultCarID: null }
-    const car = garage.cars.find((c) => c.ID === garage.defaultCarID)
-    return ok(car ? { ID: car.ID, hwid: car.hwid } : null, { total: garage.cars.length })
+    const cars = carsOf(member.MemberID)
+    const car = cars.find((c) => c.ID === world.garages[member.MemberID]?.defaultCarID)
+    return ok(car ? { ID: car.ID, hwid: car.hwid } : null, { total: cars.length })
   }),
 ]

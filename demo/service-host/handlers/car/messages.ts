@@ -1,5 +1,6 @@
 // /car/: the message centre's notices on the simulated service host.
 import { memberOp, ok, page, refuse } from '../../op'
+import { sameId } from '@/common/read'
 import { world } from '../../world'
 import { tabOfMessage } from '../../seeds/messages'
 import type { Message, UnreadMessageCount } from '@/services/messages/types'
@@ -24,7 +25,7 @@ export const carMessageHandlers = [
   }),
 
   memberOp('post', '/car/SetMessageRead', ({ member, body }) => {
-    const notice = noticesOf(member.MemberID).find((m) => m.ID === Number(body.ID))
+    const notice = noticesOf(member.MemberID).find((m) => sameId(m.ID, body.ID))
     if (!notice) return refuse('消息不存在')
     notice.IsRead = 1
     return ok(null)
@@ -32,7 +33,7 @@ export const carMessageHandlers = [
 
   memberOp('get', '/car/GetMessageInfo', ({ member, query }) => {
     const id = query.get('MsgID') ?? ''
-    const notice = noticesOf(member.MemberID).find((m) => String(m.MsgID) === id)
+    const notice = noticesOf(member.MemberID).find((m) => sameId(m.MsgID, id))
     const info = world.messageInfos[id]
     if (!notice || !info) return refuse('消息不存在')
     // Opening a notice reads it.

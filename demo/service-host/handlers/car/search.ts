@@ -5,13 +5,13 @@ import type { DemoRentCar } from '../../seeds/cars'
 import type { RentCar } from '@/services/rental/types'
 
 /** Great-circle distance in metres. */
-function metres(lng1: number, lat1: number, lng2: number, lat2: number): number {
+export function metres(lng1: number, lat1: number, lng2: number, lat2: number): number {
   const rad = Math.PI / 180
   const a = Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2
   return 6371000 * 2 * Math.asin(Math.sqrt(a))
 }
 
-function distanceText(m: number): string {
+export function distanceText(m: number): string {
   return m < 1000 ? `${Math.round(m)}m` : `${(m / 1000).toFixed(1)}km`
 }
 
@@ -57,7 +57,7 @@ function filters(q: URLSearchParams): Filter[] {
 }
 
 /** What the renter's list shows of an offer. */
-function shown(car: DemoRentCar, distance: number | null): RentCar {
+export function shown(car: DemoRentCar, distance: number | null): RentCar {
   return {
     ID: car.ID,
     CarShelfID: car.CarShelfID,

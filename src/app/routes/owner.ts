@@ -1,0 +1,11 @@
+import type { RouteRecordRaw } from 'vue-router'
+
+export const ownerRoutes: RouteRecordRaw[] = [
+  { path: '/myCarList', name: 'myCarList', component: () => import('@/screens/owner/MyCarList.vue') },
+  { path: '/addCar', name: 'addCar', component: () => import('@/screens/owner/AddCar.vue') },
+  { path: '/controlCar', name: 'controlCar', component: () => import('@/screens/owner/ControlCar.vue') },
+  { path: '/terminalSetting', name: 'terminalSetting', component: () => import('@/screens/owner/TerminalSetting.vue') },
+  { path: '/settingVoice', name: 'settingVoice', component: () => import('@/screens/owner/SettingVoice.vue') },
+  { path: '/bluetoothController', name: 'bluetoothController', component: () => import('@/screens/owner/BluetoothController.vue') },
+  { path: '/bluetoothSetUp', name: 'bluetoothSetUp', component: () => import('@/screens/owner/BluetoothSetUp.vue') },
+]

@@ -1,0 +1,22 @@
+// Forgets the member's session on the client: the push alias, the session keys, then the rental
+// home. The remote control runs it when the service reports the session gone; log-out runs it
+// after telling the service host. Nothing is sent to the service host here.
+import type { Router } from 'vue-router'
+import { native } from '@/platform/native'
+import { clearLogin, local } from './session'
+import { fromJsonText, isRecord, toText } from './read'
+import { pushAliasOf } from './pushAlias'
+
+/** The member ID kept in `UID` ({"val": …}); "" when it is missing or unreadable. */
+function storedMemberId(): string {
+  const value = fromJsonText(local.get('UID') ?? '')
+  return isRecord(value) ? toText(value.val) : ''
+}
+
+export function sessionEnd(router: Pick<Router, 'push'>): void {
+  const memberId = storedMemberId()
+  if (memberId !== '') native.deleteJPushAlias(pushAliasOf(memberId))
+  // `appKey`, `OS`, `version` and `blueTooth` outlive the session.
+  clearLogin()
+  void router.push('/travel').catch(() => undefined)
+}
