@@ -71,8 +71,12 @@ export const gazetteer: GazProvince[] = [
         municipality: false,
         districts: [{ ID: 330203, Name: '海曙区', lng: 121.550518, Lat: 29.859621, streets: ['中山西路'] }],
       },
+      // A city without districts.
+      { ID: 330900, Name: '舟山市', lng: 122.207216, Lat: 29.985295, municipality: false, districts: [] },
     ],
   },
+  // A province without cities.
+  { ID: 710000, Name: '台湾省', cities: [] },
 ]
 
 export interface GazPlace {
@@ -102,4 +106,37 @@ export function nearestPlace(lng: number, lat: number): GazPlace | null {
 
 export function allCities(): GazCity[] {
   return gazetteer.flatMap((p) => p.cities)
+}
+
+export interface GazStreet {
+  name: string
+  /** Province, city (but for a municipality) and district. */
+  area: string
+  adcode: number
+  lng: number
+  lat: number
+}
+
+/** Streets whose name, or whose district's name, holds the keyword; a street lies a little off its district's centre. */
+export function findStreets(keyword: string): GazStreet[] {
+  const word = keyword.trim()
+  if (word === '') return []
+  const found: GazStreet[] = []
+  for (const province of gazetteer) {
+    for (const city of province.cities) {
+      for (const district of city.districts) {
+        district.streets.forEach((street, i) => {
+          if (!street.includes(word) && !district.Name.includes(word)) return
+          found.push({
+            name: street,
+            area: `${province.Name}${city.municipality ? '' : city.Name}${district.Name}`,
+            adcode: district.ID,
+            lng: +(district.lng + 0.006 * (i + 1)).toFixed(6),
+            lat: +(district.Lat - 0.004 * (i + 1)).toFixed(6),
+          })
+        })
+      }
+    }
+  }
+  return found.slice(0, 10)
 }

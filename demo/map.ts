@@ -3,7 +3,7 @@
 // the demo gazetteer.
 import { gpsToAmap, baiduToAmap } from '@/common/geo'
 import type { AMapLngLat, AMapNamespace, LngLatLike, GeocodeResult } from '@/platform/map/amap'
-import { nearestPlace } from './gazetteer'
+import { nearestPlace, findStreets } from './gazetteer'
 
 class LngLat implements AMapLngLat {
   constructor(
@@ -124,12 +124,21 @@ class DemoMap extends Evented {
   /** A drag on the panel moves the map, as a finger does on the real one. */
   private enableDrag(): void {
     let from: { x: number; y: number; center: LngLat } | null = null
+    // A press that moved the map is a drag, not a tap.
+    let dragged = false
     this.el.style.touchAction = 'none'
     this.el.addEventListener('pointerdown', (e) => {
       from = { x: e.clientX, y: e.clientY, center: this.center }
+      dragged = false
+    })
+    this.el.addEventListener('click', (e) => {
+      if (dragged || this.destroyed) return
+      const box = this.el.getBoundingClientRect()
+      this.emit('click', { lnglat: this.pointAt(e.clientX - box.left, e.clientY - box.top) })
     })
     this.el.addEventListener('pointermove', (e) => {
       if (!from || this.destroyed) return
+      if (Math.abs(e.clientX - from.x) + Math.abs(e.clientY - from.y) > 6) dragged = true
       const w = this.el.clientWidth || 360
       const dx = ((e.clientX - from.x) / w) * this.span()
       const dy = ((e.clientY - from.y) / w) * this.span()
@@ -148,6 +157,13 @@ class DemoMap extends Evented {
     const h = this.el.clientHeight || 640
     const span = this.span()
     return { x: w / 2 + ((p.lng - this.center.lng) / span) * w, y: h / 2 - ((p.lat - this.center.lat) / span) * w }
+  }
+  /** The point under a pixel of the panel. */
+  pointAt(x: number, y: number): LngLat {
+    const w = this.el.clientWidth || 360
+    const h = this.el.clientHeight || 640
+    const span = this.span()
+    return new LngLat(this.center.lng + ((x - w / 2) / w) * span, this.center.lat - ((y - h / 2) / w) * span)
   }
   redraw(): void {
     for (const o of this.overlays) o.draw()
@@ -369,6 +385,27 @@ class InfoWindow {
   }
 }
 
+type Street = ReturnType<typeof findStreets>[number]
+
+/** A search plug-in over the gazetteer's streets: `answer` shapes what it found as the plug-in does. */
+function streetSearch(answer: (found: Street[]) => Record<string, unknown>) {
+  return class {
+    constructor(public options: Record<string, unknown> = {}) {}
+    search(keyword: string, callback: (status: string, result: unknown) => void): void {
+      const found = findStreets(keyword)
+      async(() => (found.length === 0 ? callback('no_data', { info: 'NO_DATA' }) : callback('complete', { info: 'OK', ...answer(found) })))
+    }
+  }
+}
+
+/** Input suggestions from the gazetteer's streets and districts. */
+const Autocomplete = streetSearch((found) => ({
+  tips: found.map((f) => ({ name: f.name, district: f.area, adcode: String(f.adcode), location: new LngLat(f.lng, f.lat) })),
+}))
+
+/** Place search over the same streets. */
+const PlaceSearch = streetSearch((found) => ({ poiList: { pois: found.map((f) => ({ name: f.name, address: f.area, location: new LngLat(f.lng, f.lat) })) } }))
+
 export function createSimulatedMap(): AMapNamespace {
   return {
     convertFrom(input, type, callback) {
@@ -398,6 +435,8 @@ export function createSimulatedMap(): AMapNamespace {
       ) {}
     },
     Geocoder,
+    Autocomplete,
+    PlaceSearch,
     Icon: Icon as never,
     Map: DemoMap as never,
     Marker: Marker as never,

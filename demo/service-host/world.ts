@@ -13,8 +13,10 @@ import { seedGarages, type GaragesWorld } from './seeds/garages'
 import { memberServeTexts, seedMember, type MemberWorld } from './seeds/member'
 import { seedTerminals, type TerminalsWorld } from './seeds/terminals'
 import { leaseServeTexts, seedLease, type LeaseWorld } from './seeds/lease'
+import { seedMallOrders, type MallOrdersWorld } from './seeds/mallOrders'
+import { seedSharing, type SharingWorld } from './seeds/sharing'
 
-export type World = ShellWorld & CarsWorld & AccountWorld & TravelWorld & MessagesWorld & OrdersWorld & BookingWorld & MallWorld & GaragesWorld & MemberWorld & TerminalsWorld & LeaseWorld
+export type World = ShellWorld & CarsWorld & AccountWorld & TravelWorld & MessagesWorld & OrdersWorld & BookingWorld & MallWorld & GaragesWorld & MemberWorld & TerminalsWorld & LeaseWorld & MallOrdersWorld & SharingWorld
 
 function createWorld(): World {
   const created: World = {
@@ -30,6 +32,8 @@ function createWorld(): World {
     ...seedMember(),
     ...seedTerminals(),
     ...seedLease(),
+    ...seedMallOrders(),
+    ...seedSharing(),
   }
   // One table of service texts, each area adding its own.
   Object.assign(created.serveTexts, memberServeTexts, leaseServeTexts)

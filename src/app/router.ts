@@ -19,7 +19,12 @@ export function createAppRouter(history: RouterHistory = createWebHashHistory(),
     const screen = typeof route.name === 'string' ? screens[route.name] : undefined
     return screen && 'component' in route ? ({ ...route, component: screen } as RouteRecordRaw) : route
   })
-  return createRouter({ history, routes: withScreens })
+  return createRouter({
+    history,
+    routes: withScreens,
+    // A new screen opens at its top; a step back finds the page where the member left it.
+    scrollBehavior: (_to, _from, saved) => saved ?? { top: 0 },
+  })
 }
 
 declare module 'vue-router' {

@@ -1,4 +1,4 @@
-// Direct calls of the HTTP client: the token header, no time-out and no spinner; only answers
+// Direct calls of the HTTP client: the token header (unless anonymous), no time-out and no spinner; only answers
 // with HTTP status 200 are acted on.
 import axios from 'axios'
 import type { ServerReply } from './types'
@@ -22,6 +22,8 @@ export interface DirectOptions {
   timeout?: number
   /** Sends `token` as a query parameter too. */
   tokenQuery?: boolean
+  /** Sends no `token` header (the mall's region lists). */
+  anonymous?: boolean
 }
 
 function address(path: string, timestamp: boolean | undefined): string {
@@ -43,7 +45,7 @@ export async function directCall<T = unknown>(method: 'get' | 'post', path: stri
       url: address(path, options.timestamp),
       data: method === 'post' ? body : undefined,
       params: options.tokenQuery ? { ...options.params, token: getToken() } : options.params,
-      headers: { token: getToken() },
+      headers: options.anonymous ? {} : { token: getToken() },
       timeout: options.timeout ?? 0,
       responseType: 'text',
       transformResponse: (raw: unknown) => raw,

@@ -42,3 +42,13 @@ export function formatMoneyFixed(value: unknown): string {
   const n = centsOf(value)
   return n === null ? '' : n.toFixed(2)
 }
+
+/**
+ * Two decimals of the number as it is held, halves upward: 0.125 gives "0.13", and 1.005, held
+ * just below 1.005, gives "1.00". The mall's totals are written so.
+ */
+export function fixedCents(value: number): string {
+  if (!Number.isFinite(value)) return '0.00'
+  const text = value.toFixed(2)
+  return text === '-0.00' ? '0.00' : text
+}

@@ -126,3 +126,19 @@ describe('route table', () => {
     shellState.isConnect = false
   })
 })
+
+describe('scrolling', () => {
+  it('a new screen opens at its top', async () => {
+    const scrolled: unknown[] = []
+    const original = window.scrollTo
+    window.scrollTo = ((...args: unknown[]) => scrolled.push(args[0])) as typeof window.scrollTo
+    try {
+      const { router } = await mountApp('/plain', testRoutes)
+      await router.push('/counting?id=1')
+      await until(() => scrolled.length > 0)
+      expect(scrolled.at(-1)).toMatchObject({ top: 0 })
+    } finally {
+      window.scrollTo = original
+    }
+  })
+})

@@ -27,6 +27,8 @@ export interface MallCartRow {
   SKUID: Id
   ShopID: Id
   Qty: number
+  /** How the demo sends an odd row: without `Points`, or with its numbers as text. */
+  shape?: 'noPoints' | 'numbersAsText'
 }
 
 export interface MallFavourite {
@@ -158,7 +160,20 @@ export function seedMall(): MallWorld {
       { ID: 'gift', PicUrl: img('subject-gift') },
     ],
     mallCarts: {
-      '1001': [{ ShopCartID: 9001, ProductID: 106, SKUID: 10601, ShopID: 12, Qty: 1 }],
+      // Five shops: page 2 of the cart holds the fifth.
+      '1001': [
+        { ShopCartID: 9001, ProductID: 106, SKUID: 10601, ShopID: 12, Qty: 1 },
+        { ShopCartID: 9002, ProductID: 105, SKUID: 10501, ShopID: 12, Qty: 1 },
+        { ShopCartID: 9003, ProductID: 103, SKUID: 10301, ShopID: 11, Qty: 1 },
+        { ShopCartID: 9004, ProductID: 102, SKUID: 10203, ShopID: 11, Qty: 1 },
+        { ShopCartID: 9005, ProductID: 201, SKUID: 20101, ShopID: 13, Qty: 2 },
+        { ShopCartID: 9006, ProductID: 202, SKUID: 20201, ShopID: 13, Qty: 3 },
+        { ShopCartID: 9007, ProductID: 203, SKUID: 20301, ShopID: 13, Qty: 1 },
+        { ShopCartID: 9008, ProductID: 204, SKUID: 20401, ShopID: 14, Qty: 1 },
+        { ShopCartID: 9009, ProductID: 205, SKUID: 20501, ShopID: 14, Qty: 3 },
+        { ShopCartID: 9010, ProductID: 206, SKUID: 20601, ShopID: 15, Qty: 1, shape: 'noPoints' },
+        { ShopCartID: 9011, ProductID: 207, SKUID: 20701, ShopID: 15, Qty: 2, shape: 'numbersAsText' },
+      ],
     },
     mallGoodsFavourites: {
       '1001': [

@@ -22,15 +22,8 @@ export interface DemoTerminal {
   bluetooth: { Name: string; Password: string; Mac: string }
 }
 
-export interface DemoDeputy {
-  CarID: string
-  MemberID: string
-  IsEnable: boolean
-}
-
 export interface TerminalsWorld {
   terminals: DemoTerminal[]
-  deputies: DemoDeputy[]
 }
 
 const closedBody = (): Required<CarBodyInfo> => ({
@@ -80,6 +73,5 @@ export function seedTerminals(): TerminalsWorld {
       terminal('HW9004', '9004', 116.43381, 39.92667, { voltage: 11.9, onlineState: 0, gpsState: 0, body: { ...closedBody(), isInDefend: '1' } }),
       terminal('HW9101', '9101', 116.42893, 39.90811, { voltage: 12.7 }),
     ],
-    deputies: [{ CarID: '9001', MemberID: '1001', IsEnable: true }],
   }
 }

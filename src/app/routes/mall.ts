@@ -1,6 +1,8 @@
 import type { RouteRecordRaw } from 'vue-router'
 
 const SelfShopAllProduct = () => import('@/screens/mall/SelfShopAllProduct.vue')
+const MyOrderAll = () => import('@/screens/mall/MyOrderAll.vue')
+const MyOrderState = () => import('@/screens/mall/MyOrderState.vue')
 
 export const mallRoutes: RouteRecordRaw[] = [
   { path: '/shopIndex', name: 'shopIndex', component: () => import('@/screens/mall/ShopIndex.vue') },
@@ -19,4 +21,30 @@ export const mallRoutes: RouteRecordRaw[] = [
   { path: '/productDetail', name: 'productDetail', component: () => import('@/screens/mall/ProductDetail.vue') },
   { path: '/collectionList', name: 'collectionList', component: () => import('@/screens/mall/CollectionList.vue') },
   { path: '/collectionShopList', name: 'collectionShopList', component: () => import('@/screens/mall/CollectionShopList.vue') },
+  { path: '/shopCart', name: 'shopCart', component: () => import('@/screens/mall/ShopCart.vue') },
+  { path: '/createOrderByGoods', name: 'createOrderByGoods', component: () => import('@/screens/mall/CreateOrderByGoods.vue') },
+  { path: '/addressManage', name: 'addressManage', component: () => import('@/screens/mall/AddressManage.vue') },
+  { path: '/addAddress', name: 'addAddress', component: () => import('@/screens/mall/AddAddress.vue') },
+  { path: '/userCenter', name: 'userCenter', component: () => import('@/screens/mall/UserCenter.vue') },
+  { path: '/myWallet', name: 'myWallet', component: () => import('@/screens/mall/MyWallet.vue') },
+  { path: '/myInfo', name: 'myInfo', component: () => import('@/screens/mall/MyInfo.vue') },
+  {
+    // The orders show their tabs inside themselves; the page alone shows all orders.
+    path: '/myOrder',
+    component: () => import('@/screens/mall/MyOrder.vue'),
+    children: [
+      { path: '', component: MyOrderAll },
+      { path: '/myOrder/allOrder', component: MyOrderAll },
+      { path: '/myOrder/pay', component: MyOrderState, props: { state: '1' } },
+      { path: '/myOrder/send', component: MyOrderState, props: { state: '2' } },
+      { path: '/myOrder/receive', component: MyOrderState, props: { state: '3' } },
+      { path: '/myOrder/evaluate', component: MyOrderState, props: { state: '4' } },
+    ],
+  },
+  { path: '/orderDetail', name: 'orderDetail', component: () => import('@/screens/mall/OrderDetail.vue') },
+  { path: '/refundApply', name: 'refundApply', component: () => import('@/screens/mall/RefundApply.vue') },
+  { path: '/refundList', name: 'refundList', component: () => import('@/screens/mall/RefundList.vue') },
+  { path: '/refundDetail', name: 'refundDetail', component: () => import('@/screens/mall/RefundDetail.vue') },
+  { path: '/myScoreOrder', name: 'myScoreOrder', component: () => import('@/screens/mall/MyScoreOrder.vue') },
+  { path: '/createOrderByScore', name: 'createOrderByScore', component: () => import('@/screens/mall/CreateOrderByScore.vue') },
 ]

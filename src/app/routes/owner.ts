@@ -8,4 +8,8 @@ export const ownerRoutes: RouteRecordRaw[] = [
   { path: '/settingVoice', name: 'settingVoice', component: () => import('@/screens/owner/SettingVoice.vue') },
   { path: '/bluetoothController', name: 'bluetoothController', component: () => import('@/screens/owner/BluetoothController.vue') },
   { path: '/bluetoothSetUp', name: 'bluetoothSetUp', component: () => import('@/screens/owner/BluetoothSetUp.vue') },
+  { path: '/setCarSharing', name: 'setCarSharing', component: () => import('@/screens/owner/SetCarSharing.vue') },
+  { path: '/historySharingList', name: 'historySharingList', component: () => import('@/screens/owner/HistorySharingList.vue') },
+  { path: '/carAuthorize', name: 'carAuthorize', component: () => import('@/screens/owner/CarAuthorize.vue') },
+  { path: '/rechargeCenter', name: 'rechargeCenter', component: () => import('@/screens/owner/RechargeCenter.vue') },
 ]

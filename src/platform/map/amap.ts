@@ -87,3 +87,26 @@ declare global {
     AMap?: AMapNamespace
   }
 }
+
+/** One input suggestion of the autocomplete plug-in. */
+export interface AMapTip {
+  name?: string
+  district?: string
+  adcode?: string
+  location?: AMapLngLat | '' | null
+}
+
+export interface AMapAutocomplete {
+  search(keyword: string, callback: (status: string, result: { info?: string; tips?: AMapTip[] } | string) => void): void
+}
+
+/** One place found by the place-search plug-in. */
+export interface AMapPoi {
+  name?: string
+  address?: string | unknown[]
+  location?: AMapLngLat | null
+}
+
+export interface AMapPlaceSearch {
+  search(keyword: string, callback: (status: string, result: { info?: string; poiList?: { pois?: AMapPoi[] } } | string) => void): void
+}

@@ -1,9 +1,9 @@
 // A map drawn in an element, with markers and one info window: the part of the map service that
 // the rental home's map mode uses. Imported only by screens that show such a map, so the map code
 // loads when the map first opens.
-import { loadMap } from './index'
+import { loadMap, type Point } from './index'
 import './mapView.css'
-import type { AMapInfoWindow, AMapMapInstance, AMapNamespace } from './amap'
+import type { AMapInfoWindow, AMapLngLat, AMapMapInstance, AMapNamespace, AMapOverlay } from './amap'
 
 export interface MapViewOptions {
   center: [number, number]
@@ -12,17 +12,27 @@ export interface MapViewOptions {
 
 export interface MarkerOptions {
   position: [number, number]
-  /** Address of the marker picture. */
-  icon: string
+  /** Address of the marker picture; without one the map service's own pin is drawn. */
+  icon?: string
   /** Picture size in px. */
-  size: [number, number]
+  size?: [number, number]
   /** Where the picture's top-left corner sits relative to the position, in px. */
-  offset: [number, number]
+  offset?: [number, number]
   onClick?: () => void
 }
 
+/** Something drawn on the map that can be taken off again. */
+export interface MapOverlay {
+  remove(): void
+}
+
 export interface MapView {
-  addMarker(options: MarkerOptions): void
+  addMarker(options: MarkerOptions): MapOverlay
+  /** A text label of the app's own (never outside text) at `position`, moved by `offset` px. */
+  addText(text: string, position: [number, number], offset?: [number, number]): MapOverlay
+  /** Calls `handler` with the tapped point on every tap on the map itself. */
+  onTap(handler: (point: Point) => void): void
+  setCenter(center: [number, number]): void
   /** Opens the one info window at `position`, raised by `offset`, with DOM content. */
   openInfoWindow(content: HTMLElement, position: [number, number], offset: [number, number]): void
   closeInfoWindow(): void
@@ -32,7 +42,7 @@ export interface MapView {
 }
 
 function icon(AMap: AMapNamespace, o: MarkerOptions): unknown {
-  if (!AMap.Icon) return o.icon
+  if (!AMap.Icon || !o.size) return o.icon
   return new AMap.Icon({ image: o.icon, size: new AMap.Size(...o.size), imageSize: new AMap.Size(...o.size) })
 }
 
@@ -47,17 +57,31 @@ export async function createMapView(el: HTMLElement, options: MapViewOptions): P
   })
   let infoWindow: AMapInfoWindow | null = null
   let destroyed = false
+  const removable = (overlay: AMapOverlay): MapOverlay => ({ remove: () => overlay.setMap(null) })
   return {
     addMarker(o) {
       const marker = new AMap.Marker({
         map,
         position: o.position,
-        icon: icon(AMap, o),
-        offset: new AMap.Pixel(...o.offset),
+        ...(o.icon ? { icon: icon(AMap, o) } : {}),
+        ...(o.offset ? { offset: new AMap.Pixel(...o.offset) } : {}),
         clickable: true,
       })
       if (o.onClick) marker.on('click', () => o.onClick?.())
+      return removable(marker)
     },
+    addText(text, position, offset = [0, 0]) {
+      return removable(new AMap.Text({ map, text, position, offset: new AMap.Pixel(...offset) }))
+    },
+    onTap(handler) {
+      map.on('click', (event) => {
+        const lnglat = (event as { lnglat?: AMapLngLat } | undefined)?.lnglat
+        if (!lnglat) return
+        const point = { lng: typeof lnglat.getLng === 'function' ? lnglat.getLng() : lnglat.lng, lat: typeof lnglat.getLat === 'function' ? lnglat.getLat() : lnglat.lat }
+        if (Number.isFinite(point.lng) && Number.isFinite(point.lat)) handler(point)
+      })
+    },
+    setCenter: (center) => map.setCenter(center),
     openInfoWindow(content, position, offset) {
       infoWindow?.close()
       infoWindow = new AMap.InfoWindow({ content, offset: new AMap.Pixel(...offset) })

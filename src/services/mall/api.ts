@@ -3,9 +3,14 @@
 // writes count only on status 1, and their failures show nothing.
 import { directGet, directPost } from '@/common/http'
 import { getImageUrl, getImageUrlOr } from '@/common/images'
-import { isRecord, toList, toNumber, toText } from '@/common/read'
+import { fromJsonText, isRecord, toList, toNumber, toText } from '@/common/read'
 import type { ServerReply } from '@/common/types'
+import { getAllArea, getAllCity, getAllProvince, type RegionCall, type RegionRow } from '@/common/regions'
 import type {
+  AddOrderBody,
+  AddressBody,
+  CartItem,
+  CartShop,
   Catalog,
   FreightRule,
   Goods,
@@ -13,6 +18,8 @@ import type {
   GoodsRow,
   Id,
   MallBanner,
+  ReceiveAddress,
+  RegionName,
   ShopFavourite,
   Sku,
   SkuParamItemXref,
@@ -23,6 +30,9 @@ export const HOME_GOODS_PAGE_SIZE = 4
 export const GOODS_LIST_PAGE_SIZE = 6
 export const GOODS_FAVOURITES_PAGE_SIZE = 4
 export const SHOP_FAVOURITES_PAGE_SIZE = 10
+export const CART_PAGE_SIZE = 4
+/** One page holds all of a member's addresses. */
+export const ADDRESS_PAGE_SIZE = 999
 
 /** A paged read that never answers gives up, so the next pull-up can ask the page again. */
 const LIST_TIMEOUT_MS = 10000
@@ -130,6 +140,75 @@ export function readShopFavourite(raw: unknown): ShopFavourite {
   return { ID: readId(fields(raw).ID), Shop: { ID: readId(shop.ID), Name: toText(shop.Name), LogoUrl: getImageUrl(shop.LogoUrl) } }
 }
 
+/** A rule with none of its four fields readable is no rule: it charges nothing. */
+export function readOptionalRule(raw: unknown): FreightRule | null {
+  const value = fromJsonText(raw)
+  if (!isRecord(value)) return null
+  const keys = ['FirstValue', 'FirstMoney', 'ContinuedValue', 'ContinuedMoney'] as const
+  if (keys.every((k) => Number.isNaN(toNumber(value[k])))) return null
+  return readFreightRule(value)
+}
+
+export function readCartItem(raw: unknown): CartItem {
+  const r = fields(raw)
+  const points = toNumber(r.Points)
+  return {
+    ShopCartID: readId(r.ShopCartID),
+    ProductID: readId(r.ProductID),
+    SKUID: readId(r.SKUID),
+    Name: toText(r.Name),
+    PicUrl: getImageUrl(r.PicUrl),
+    SKUList: toList(r.SKUList).map((p) => ({ Name: toText(fields(p).Name), Value: toText(fields(p).Value) })),
+    NowPrice: amount(r.NowPrice),
+    BeforePrice: amount(r.BeforePrice),
+    Points: Number.isNaN(points) ? null : points,
+    Qty: Math.max(1, Math.trunc(toNumber(r.Qty, 1))),
+    FreightRule: readOptionalRule(r.FreightRule),
+    SKUWeight: amount(r.SKUWeight),
+  }
+}
+
+export function readCartShop(raw: unknown): CartShop {
+  const r = fields(raw)
+  return {
+    ID: readId(r.ID),
+    ShopName: toText(r.ShopName),
+    FreeMailAmount: amount(r.FreeMailAmount),
+    ProductList: toList(r.ProductList).map(readCartItem),
+  }
+}
+
+function readRegionName(raw: unknown): RegionName | null {
+  return isRecord(raw) ? { Name: toText(raw.Name) } : null
+}
+
+function idOrNull(value: unknown): Id | null {
+  const id = readId(value)
+  return id === '' ? null : id
+}
+
+export function readAddress(raw: unknown): ReceiveAddress {
+  const r = fields(raw)
+  return {
+    ID: readId(r.ID),
+    ReceiveName: toText(r.ReceiveName),
+    Phone: readId(r.Phone),
+    ProvinceID: idOrNull(r.ProvinceID),
+    CityID: idOrNull(r.CityID),
+    AreaID: idOrNull(r.AreaID),
+    Province: readRegionName(r.Province),
+    City: readRegionName(r.City),
+    Area: readRegionName(r.Area),
+    Address: toText(r.Address),
+    IsDefault: r.IsDefault,
+  }
+}
+
+/** The address record of a reply, or null when `data` holds none. */
+export function readAddressRecord(data: unknown): ReceiveAddress | null {
+  return isRecord(data) ? readAddress(data) : null
+}
+
 /** The rows of a reply's `data`, each read by `read`; none for a missing reply. */
 export function rowsOf<T>(reply: Reply, read: (raw: unknown) => T): T[] {
   return reply ? toList(reply.data).map(read) : []
@@ -212,4 +291,55 @@ export async function collectShop(body: { ShopID: Id }): Promise<boolean> {
 /** The shop page names the shop (`ShopID`); the favourites name their record (`ID`). */
 export async function deleteCollectShop(body: { ShopID: Id } | { ID: Id }): Promise<boolean> {
   return accepted(await directPost('/shop/DeleteCollectShop', body, quiet))
+}
+
+export function getShoppingCartList(pageIndex: number): Promise<Reply> {
+  return directGet('/shop/GetShoppingCartList', { ...quiet, timeout: LIST_TIMEOUT_MS, params: { pageSize: CART_PAGE_SIZE, pageIndex } })
+}
+
+/** The member's addresses on status 1; null for a refusal or no answer. */
+export async function getAddressList(): Promise<ReceiveAddress[] | null> {
+  const reply = await directGet('/shop/GetAddressList', { ...quiet, params: { pageIndex: 1, pageSize: ADDRESS_PAGE_SIZE } })
+  return accepted(reply) ? rowsOf(reply, readAddress) : null
+}
+
+/** The address of `ID` on status 1; null otherwise. */
+export async function getAddressInfo(ID: string): Promise<ReceiveAddress | null> {
+  const reply = await directGet('/shop/GetAddressInfo', { ...quiet, params: { ID } })
+  return accepted(reply) ? readAddressRecord(reply?.data) : null
+}
+
+export async function addAddress(body: AddressBody): Promise<boolean> {
+  return accepted(await directPost('/shop/AddAddress', body, quiet))
+}
+
+export async function updateAddress(body: AddressBody & { ID: Id }): Promise<boolean> {
+  return accepted(await directPost('/shop/UpdateAddress', body, quiet))
+}
+
+export async function setDefaultAddress(body: { ID: Id }): Promise<boolean> {
+  return accepted(await directPost('/shop/SetDefaultAddress', body, quiet))
+}
+
+export async function deleteAddress(body: { ID: Id }): Promise<boolean> {
+  return accepted(await directPost('/shop/DeleteAddress', body, quiet))
+}
+
+export async function addOrder(body: AddOrderBody): Promise<boolean> {
+  return accepted(await directPost('/shop/AddOrder', body, quiet))
+}
+
+// The region lists of the address editor carry no token and no time key.
+const REGION_CALL: RegionCall = { timestamp: false, anonymous: true }
+
+/** The rows of a region list on status 1; [] for a refusal or no answer. */
+async function regionRows(reply: Promise<ServerReply<RegionRow[]> | null>): Promise<RegionRow[]> {
+  const got = await reply
+  return got?.status === 1 ? (got.data ?? []) : []
+}
+
+export const mallRegions = {
+  provinces: () => regionRows(getAllProvince(REGION_CALL)),
+  cities: (ProvinceID: Id) => regionRows(getAllCity(ProvinceID, REGION_CALL)),
+  areas: (CityID: Id) => regionRows(getAllArea(CityID, REGION_CALL)),
 }

@@ -147,3 +147,92 @@ export type CheckedShop = { name: string; freeMailAmount: number } & { [SKUID: s
 
 /** The selection record, keyed by shop `ID`. */
 export type CheckedArr = Record<string, CheckedShop>
+
+/** A variant's value as the cart shows it. */
+export interface SkuPair {
+  Name: string
+  Value: string
+}
+
+/** A goods row of the cart (`ProductList` of a `CartShop`). */
+export interface CartItem {
+  ShopCartID: Id
+  ProductID: Id
+  SKUID: Id
+  Name: string
+  /** The first picture's address (the reader replaces the `ImageList` text). */
+  PicUrl: string
+  SKUList: SkuPair[]
+  NowPrice: number
+  /** 0 none. */
+  BeforePrice: number
+  /** null: the row has none; it counts 0 points and shows nothing after "积分：". */
+  Points: number | null
+  Qty: number
+  FreightRule: FreightRule | null
+  /** Kilograms per unit. */
+  SKUWeight: number
+}
+
+/** A shop of the cart (`/shop/GetShoppingCartList`). */
+export interface CartShop {
+  ID: Id
+  ShopName: string
+  /** Goods money in yuan from which the shop's freight is waived. */
+  FreeMailAmount: number
+  ProductList: CartItem[]
+}
+
+/** A province, city or area row nested in an address. */
+export interface RegionName {
+  Name: string
+}
+
+/** A delivery address of the member (`/shop/GetAddressList`, `/shop/GetAddressInfo`). */
+export interface ReceiveAddress {
+  ID: Id
+  ReceiveName: string
+  /** As the service host sent it. */
+  Phone: Id
+  ProvinceID: Id | null
+  CityID: Id | null
+  AreaID: Id | null
+  Province: RegionName | null
+  City: RegionName | null
+  Area: RegionName | null
+  Address: string
+  /** As sent: 1 (or "1") marks the default address. */
+  IsDefault: unknown
+}
+
+/** The body of `/shop/AddAddress`; `/shop/UpdateAddress` adds the `ID`. */
+export interface AddressBody {
+  ReceiveName: string
+  Phone: Id
+  ProvinceID: Id | null
+  CityID: Id | null
+  AreaID: Id | null
+  Address: string
+  IsDefault: unknown
+  PostCode: number
+}
+
+/** One shop of `OrderData`. */
+export interface OrderShopData {
+  Remark: string
+  ShopID: string
+  Freight: number
+  TotalMoney: string
+  TotalPoints: string
+  ProductOrderDetail: { ProductID: Id; ProductName: string; Qty: number; SKUID: string }[]
+}
+
+/** The body of `/shop/AddOrder`: `OrderData` and `ShoppingCartIDs` travel as JSON text. */
+export interface AddOrderBody {
+  OrderData: string
+  ShoppingCartIDs: string
+  ReceiveAddressID?: Id
+  ReceiveName?: string
+  Phone?: Id
+  Address: string
+}

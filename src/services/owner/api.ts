@@ -24,6 +24,11 @@ import {
   type TerminalParamKey,
   type TerminalParams,
   type TerminalState,
+  type AddShelfBody,
+  type CarShelf,
+  type DeputyCarOwner,
+  type EquipmentServerPackage,
+  type TerminalPoint,
 } from './types'
 
 const get = <T>(path: string, params?: Record<string, unknown>) => request<T>({ method: 'GET', url: `${hostIp}${path}`, params })
@@ -286,4 +291,126 @@ export function setBluetoothName(CarID: string | number, Name: string): Promise<
 
 export function setBluetoothPassword(CarID: string | number, Password: string): Promise<ServerReply | null> {
   return post('/car/SetBluetoothPassword', { CarID, Password })
+}
+
+// Sharing offers, deputy owners and the terminal's service plan.
+
+function coordinate(value: unknown): number | null {
+  const n = toNumber(value)
+  return Number.isNaN(n) ? null : n
+}
+
+function nestedName(value: unknown): string {
+  return isRecord(value) ? toText(value.Name) : ''
+}
+
+/** An offer with every field the sharing screens read, whatever the reply held. */
+export function readCarShelf(raw: unknown): CarShelf {
+  const r = isRecord(raw) ? raw : {}
+  return {
+    ID: toId(r.ID),
+    CarID: toId(r.CarID),
+    ProvinceName: nestedName(r.Province),
+    CityName: nestedName(r.City),
+    DayPrice: toNumber(r.DayPrice),
+    BeginTime: toText(r.BeginTime),
+    EndTime: toText(r.EndTime),
+    AreaName: toText(r.AreaName),
+    GetCarAddress: toText(r.GetCarAddress),
+    GetCarLongitude: coordinate(r.GetCarLongitude),
+    GetCarLatitude: coordinate(r.GetCarLatitude),
+    BackCarAddress: toText(r.BackCarAddress),
+    BackCarLongitude: coordinate(r.BackCarLongitude),
+    BackCarLatitude: coordinate(r.BackCarLatitude),
+    OverMileage: toNumber(r.OverMileage, 0),
+  }
+}
+
+/** `/car/GetLastShelfInfo`: `data` the car's last offer, or null when it was never offered. */
+export async function getLastShelfInfo(CarID: string | number): Promise<ServerReply<CarShelf | null> | null> {
+  const reply = await get('/car/GetLastShelfInfo', { CarID })
+  return reply && { ...reply, data: reply.status === 1 && isRecord(reply.data) ? readCarShelf(reply.data) : null }
+}
+
+/** `/car/GetCarAllInfo` as a direct call: no spinner, no time-out, only an HTTP 200 answer counts. */
+export async function getCarAllInfoDirect(CarID: string | number): Promise<ServerReply<Car | null> | null> {
+  const reply = await directGet('/car/GetCarAllInfo', { params: { CarID } })
+  return reply && { ...reply, data: reply.status === 1 && isRecord(reply.data) ? readCar(reply.data) : null }
+}
+
+/**
+ * `/car/GetCarPosition` once, through the request function: `data` the terminal's position, or null
+ * when it holds no usable point (the sharing offer's map; the remote control polls it directly).
+ */
+export async function getTerminalPoint(hwid: string): Promise<ServerReply<TerminalPoint | null> | null> {
+  const reply = await get('/car/GetCarPosition', { hwid })
+  if (!reply) return null
+  const r = isRecord(reply.data) ? reply.data : {}
+  const lon = coordinate(r.lon)
+  const lat = coordinate(r.lat)
+  const data =
+    reply.status === 1 && lon !== null && lat !== null
+      ? { lon, lat, voltage: toText(r.voltage), onlineState: toNumber(r.onlineState, 0), gpsState: toNumber(r.gpsState, 0) }
+      : null
+  return { ...reply, data }
+}
+
+export function checkCanShelf(CarID: string | number): Promise<ServerReply | null> {
+  return post('/car/CheckCanShelf', { CarID })
+}
+
+export function addShelf(body: AddShelfBody): Promise<ServerReply | null> {
+  return post('/car/AddShelf', body)
+}
+
+export const SHELF_HISTORY_PAGE_SIZE = 10
+
+export function getShelfHistoryList(CarID: string, pageIndex: number): Promise<ServerReply<unknown> | null> {
+  return get('/car/GetShelfHistoryList', { CarID, pageSize: SHELF_HISTORY_PAGE_SIZE, pageIndex })
+}
+
+export function readShelfRows(reply: ServerReply<unknown>): CarShelf[] {
+  return rowsOf(reply, (raw) => (isRecord(raw) ? readCarShelf(raw) : null))
+}
+
+export function readDeputyCarOwner(raw: unknown): DeputyCarOwner | null {
+  if (!isRecord(raw)) return null
+  const ID = toId(raw.ID)
+  if (ID === '') return null
+  const member = isRecord(raw.Member) ? raw.Member : {}
+  return { ID, Mobile: toText(member.Mobile), CreatedTime: toText(raw.CreatedTime), IsEnable: flag(raw.IsEnable) }
+}
+
+/** `/car/GetDeputyCarOwnerList`: the rows come from a `data` list whatever the status. */
+export async function getDeputyCarOwnerList(CarID: string): Promise<DeputyCarOwner[] | null> {
+  const reply = await get('/car/GetDeputyCarOwnerList', { CarID })
+  return reply && toList(reply.data).map(readDeputyCarOwner).filter((row): row is DeputyCarOwner => row !== null)
+}
+
+export function addDeputyCarOwner(CarID: string, Mobile: string): Promise<ServerReply | null> {
+  return post('/car/AddDeputyCarOwner', { CarID, Mobile })
+}
+
+/** The service switches the authorisation to its other state. */
+export function setDeputyCarOwner(ID: string | number): Promise<ServerReply | null> {
+  return post('/car/SetDeputyCarOwner', { ID })
+}
+
+export function deleteDeputyCarOwner(IDs: (string | number)[]): Promise<ServerReply | null> {
+  return post('/car/DeleteDeputyCarOwner', { IDs: JSON.stringify(IDs) })
+}
+
+/** `/car/GetEquipmentServerEndTime`: `data` the end of the paid service as sent (a date-time text). */
+export function getEquipmentServerEndTime(CarID: string): Promise<ServerReply<unknown> | null> {
+  return get('/car/GetEquipmentServerEndTime', { CarID })
+}
+
+export function readEquipmentServerPackage(raw: unknown): EquipmentServerPackage | null {
+  if (!isRecord(raw)) return null
+  const Money = typeof raw.Money === 'number' || typeof raw.Money === 'string' ? raw.Money : ''
+  return { Name: toText(raw.Name), Money, PackageKey: toText(raw.PackageKey) }
+}
+
+export function getEquipmentServerPackageList(): Promise<ServerReply<EquipmentServerPackage[]> | null> {
+  return list('/car/GetEquipmentServerPackageList', readEquipmentServerPackage)
 }

@@ -213,3 +213,73 @@ export interface BluetoothInfo {
   IsCarOwner?: number | string
   [field: string]: unknown
 }
+
+/** A sharing offer (`CarShelf`) as the service host sends it. */
+export interface CarShelfRecord {
+  ID: Id
+  CarID: Id
+  Province?: { ID?: Id; Name?: string } | null
+  City?: { ID?: Id; Name?: string } | null
+  DayPrice: number
+  /** Date-time texts. */
+  BeginTime: string
+  EndTime: string
+  AreaName: string
+  GetCarAddress: string
+  GetCarLongitude: number
+  GetCarLatitude: number
+  BackCarAddress: string
+  BackCarLongitude: number
+  BackCarLatitude: number
+  OverMileage: number
+}
+
+/**
+ * A sharing offer (`CarShelf`) as the last offer and the history rows read it: every field
+ * present, `DayPrice` NaN and a coordinate null where the record holds none.
+ */
+export interface CarShelf extends Omit<CarShelfRecord, 'Province' | 'City' | 'GetCarLongitude' | 'GetCarLatitude' | 'BackCarLongitude' | 'BackCarLatitude'> {
+  /** Names of the nested province and city; "" when missing. */
+  ProvinceName: string
+  CityName: string
+  GetCarLongitude: number | null
+  GetCarLatitude: number | null
+  BackCarLongitude: number | null
+  BackCarLatitude: number | null
+}
+
+/** The body of `/car/AddShelf`: the offer's fields, with no province or city chosen. */
+export interface AddShelfBody extends Omit<CarShelfRecord, 'ID' | 'Province' | 'City' | 'DayPrice' | 'BeginTime' | 'EndTime'> {
+  ProvinceID: null
+  CityID: null
+  /** The typed text, or the proposed price. */
+  DayPrice: string | number
+  /** Date values: JSON carries them as ISO texts. */
+  BeginTime: Date
+  EndTime: Date
+}
+
+/** The terminal's last position, in Baidu coordinates, as the sharing offer reads it. */
+export interface TerminalPoint {
+  lon: number
+  lat: number
+  voltage: string
+  onlineState: number
+  gpsState: number
+}
+
+/** One authorisation of a deputy owner for a car. */
+export interface DeputyCarOwner {
+  ID: Id
+  Mobile: string
+  CreatedTime: string
+  IsEnable: boolean
+}
+
+/** A service package of the terminal's plan. */
+export interface EquipmentServerPackage {
+  Name: string
+  /** As sent; shown and handed on as an amount. */
+  Money: number | string
+  PackageKey: string
+}

@@ -21,7 +21,6 @@ import type {
   OutputVolume,
   PayResult,
   PresetText,
-  RegionRow,
   RentCar,
   RentCarOrder,
   ServiceID,
@@ -73,53 +72,7 @@ export function getUseCarList(params: UseCarListQuery, viaRequest: boolean): Pro
     : directGet(path, { params, timestamp: true })
 }
 
-/** A province, city or district row; rows without an `ID` or a `Name` are of no use to a picker. */
-export function readRegionRow(raw: unknown): RegionRow | null {
-  if (!isRecord(raw)) return null
-  const ID = toId(raw.ID)
-  const Name = toText(raw.Name)
-  if (ID === '' || Name === '') return null
-  const row: RegionRow = { ID, Name }
-  const lng = numberOrNull(raw.lng)
-  const Lat = numberOrNull(raw.Lat)
-  if (lng !== null) row.lng = lng
-  if (Lat !== null) row.Lat = Lat
-  return row
-}
-
-function readRegionRows(reply: ServerReply<unknown>): RegionRow[] {
-  return toList(reply.data)
-    .map(readRegionRow)
-    .filter((row): row is RegionRow => row !== null)
-}
-
-async function regionList(path: string, params?: Record<string, unknown>): Promise<ServerReply<RegionRow[]> | null> {
-  const reply = await directGet(path, { params, timestamp: true })
-  if (!reply) return null
-  return { ...reply, data: reply.status === 1 ? readRegionRows(reply) : [] }
-}
-
-/** `/common/GetAllProvince`, a direct call. */
-export function getAllProvince(): Promise<ServerReply<RegionRow[]> | null> {
-  return regionList('/common/GetAllProvince')
-}
-
-/** `/common/GetAllCity`, a direct call. */
-export function getAllCity(ProvinceID: string | number): Promise<ServerReply<RegionRow[]> | null> {
-  return regionList('/common/GetAllCity', { ProvinceID })
-}
-
-/** `/common/GetAllArea` (the districts of a city), a direct call. */
-export function getAllArea(CityID: string | number): Promise<ServerReply<RegionRow[]> | null> {
-  return regionList('/common/GetAllArea', { CityID })
-}
-
-/** `/common/GetCity`: the city of that name, or `data` null when the service knows none. */
-export async function getCity(Name: string): Promise<ServerReply<RegionRow | null> | null> {
-  const reply = await directGet('/common/GetCity', { params: { Name }, timestamp: true })
-  if (!reply) return null
-  return { ...reply, data: reply.status === 1 ? readRegionRow(reply.data) : null }
-}
+export { readRegionRow, getAllProvince, getAllCity, getAllArea, getCity } from '@/common/regions'
 
 /** `/car/GetMyTravelDoing`: the trip in progress, `data` null when there is none. */
 export async function getMyTravelDoing(): Promise<ServerReply<TripRecord | null> | null> {

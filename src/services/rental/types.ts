@@ -28,13 +28,7 @@ export interface RentCar {
 // The dictionaries and banners are shared with other subsystems.
 export type { Banner, Brand, BrandSection } from '@/services/common/types'
 
-/** A city or district row of the region dictionaries; centre in map coordinates. */
-export interface RegionRow {
-  ID: number | string
-  Name: string
-  lng?: number | string
-  Lat?: number | string
-}
+export type { RegionRow } from '@/common/regions'
 
 /** An identifier of the service host, kept exactly as it was sent. */
 export type ServiceID = string | number

@@ -1,7 +1,7 @@
 // Shared fixtures of the mall screens: stand-ins for the screens built elsewhere, the requests
 // sent to /shop/, and the toasts with their form.
 import { defineComponent, h } from 'vue'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { setToastListener, type ToastForm } from '@/common/dialogs'
 import { mountApp, recordDialogs, until, type DialogRecorder, type Mounted } from '../../helpers'
 import { recordRequests, type Sent } from '../messages/messagesHost'
@@ -23,12 +23,13 @@ export interface MallScreen extends Mounted {
   posted(path: string): unknown[]
 }
 
-export async function openMall(path: string, ready: (w: VueWrapper) => boolean = () => true): Promise<MallScreen> {
+/** `standIns` replaces the screens built elsewhere; the mall's own buying screens pass none. */
+export async function openMall(path: string, ready: (w: VueWrapper) => boolean = () => true, standIns = mallStandIns): Promise<MallScreen> {
   const dialogs = recordDialogs()
   const toasts: { text: string; form: ToastForm }[] = []
   setToastListener((text, form) => toasts.push({ text, form }))
   const sent = recordRequests()
-  const mounted = await mountApp(path, mallStandIns)
+  const mounted = await mountApp(path, standIns)
   await until(() => ready(mounted.wrapper))
   await flushPromises()
   return {
@@ -46,4 +47,4 @@ export async function pullUpList(wrapper: VueWrapper, index = 0): Promise<void> 
   await flushPromises()
 }
 
-export const texts = (w: VueWrapper, selector: string) => w.findAll(selector).map((e) => e.text())
+export const texts = (w: VueWrapper | DOMWrapper<Element>, selector: string) => w.findAll(selector).map((e) => e.text())

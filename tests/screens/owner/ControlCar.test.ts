@@ -325,11 +325,12 @@ describe('remote control: links and menu', () => {
 
   it('a deputy whose authorisation is off is told so by "蓝牙控车"', async () => {
     const dialogs = recordDialogs()
-    world.deputies[0].IsEnable = false
-    world.deputies.push({ CarID: '9001', MemberID: '1002', IsEnable: true })
+    // 周行 is a deputy of 9001 while he opens the control; then the owner switches him off.
+    const zhou = world.deputies.find((d) => d.MemberID === '1002')!
+    zhou.IsEnable = true
     world.ownerCars[0].DeputyIDs.push('1002')
     const s = await openControl('/controlCar?carID=9001', '1002')
-    world.deputies[1].IsEnable = false
+    zhou.IsEnable = false
     await s.wrapper.find('[aria-label="更多"]').trigger('click')
     await flushPromises()
     menuItem('蓝牙控车').click()

@@ -35,10 +35,12 @@ export const standInRoutes = ['/setCarSharing', '/carAuthorize', '/rechargeCente
 }))
 
 /** Logs 车主老陈 (or another member) in and mounts the app at `path`, once the screen is there. */
-export async function mountOwner(path: string, screen: string, member: string | null = '2001'): Promise<Mounted & { sent: Sent[] }> {
+export async function mountOwner(path: string, screen: string, member: string | null = '2001', realPaths: string[] = []): Promise<Mounted & { sent: Sent[] }> {
   if (member) logIn(member)
   const sent = recordRequests()
-  const mounted = await mountApp(path, standInRoutes)
+  // The screen under test is the real one (and those named real); the others it opens are stand-ins.
+  const real = [...realPaths, ...(screen === '.stand-in' ? [] : [path.split('?')[0]])]
+  const mounted = await mountApp(path, standInRoutes.filter((r) => !real.includes(r.path)))
   await until(() => mounted.wrapper.find(screen).exists())
   return { ...mounted, sent }
 }

@@ -251,7 +251,7 @@ describe('place selector', () => {
     const first = carSearches()[0].query
     expect([first.get('AreaID'), first.get('Longitude'), first.get('Latitude')]).toEqual(['110101', '116.416357', '39.928353'])
     // The province rows are kept for the run.
-    expect(session.getJson<{ Name: string }[]>('provinceList', []).map((p) => p.Name)).toEqual(['北京市', '浙江省'])
+    expect(session.getJson<{ Name: string }[]>('provinceList', []).map((p) => p.Name)).toEqual(['北京市', '浙江省', '台湾省'])
 
     await openSelector(wrapper)
     await turn(wrapper, 0, '浙江省')

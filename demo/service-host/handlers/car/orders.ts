@@ -8,6 +8,7 @@ import { world } from '../../world'
 import type { DemoSubOrder } from '../../seeds/orders'
 import { accountOf, creditBalance, settleDeposit } from '../../seeds/member'
 import type { DemoMember } from '../../seeds/shell'
+import { extendServicePlan } from './sharing'
 
 const NO_ORDER = '该订单不存在'
 
@@ -99,6 +100,7 @@ function alipayPage(kind: string) {
     if (kind === 'TradeWAPPayMoney') creditBalance(world, member.MemberID, money)
     else if (kind === 'TradeWAPPayDeposit') settleDeposit(world, member.MemberID)
     else world.paidExtras.push({ MemberID: member.MemberID, kind, Money: money, ref: query.get('packageKey') ?? '' })
+    if (kind === 'TradeWAPPayEquipment') extendServicePlan(query.get('carID'), query.get('packageKey'))
     recordPayment(member, orderId, kind === 'TradeWAPPayEquipment' ? 198 : money)
     return payPage('支付宝', '支付成功')
   })

@@ -30,14 +30,14 @@ function listRow(car: DemoCar, member: DemoMember): CarRecord {
 type Access = 'owner' | 'any'
 
 /** The car named by `CarID` if the member may act on it; otherwise the refusal to answer. */
-function carFor(member: DemoMember, id: unknown, access: Access): DemoCar | Reply {
+export function carFor(member: DemoMember, id: unknown, access: Access): DemoCar | Reply {
   const car = world.ownerCars.find((c) => same(c.ID, id))
   if (!car) return refuse('车辆不存在')
   const allowed = car.OwnerID === member.MemberID || (access === 'any' && car.DeputyIDs.includes(member.MemberID))
   return allowed ? car : refuse('您无权操作该车辆')
 }
 
-const isCar = (value: DemoCar | Reply): value is DemoCar => !('status' in value)
+export const isCar = (value: DemoCar | Reply): value is DemoCar => !('status' in value)
 
 /** A renter's booking still open on the car. */
 function hasTripOn(car: DemoCar): boolean {

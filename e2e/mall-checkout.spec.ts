@@ -1,0 +1,131 @@
+import { test, expect, prepare, screenshot } from './fixtures'
+
+test.describe('buying in the mall on the demo world', () => {
+  test('two variants into the cart → tick → "结算" → an address → "提交订单" → "添加成功"', async ({ page }) => {
+    await prepare(page, { member: '1001' })
+    await page.goto('#/productDetail?ID=101')
+    await expect(page.locator('[data-test="choice-line"]')).toHaveText('已选择 曜石黑 出风口')
+    await page.locator('[data-test="bar-add"]').click()
+    const popup = page.locator('[data-test="sku-popup"]')
+    await popup.locator('[data-test="popup-add"]').click()
+    await expect(page.locator('.van-toast--success')).toContainText('操作成功')
+    await popup.getByRole('button', { name: '吸盘式' }).click()
+    await expect(page.locator('[data-test="choice-line"]')).toHaveText('已选择 曜石黑 吸盘式')
+    await popup.locator('[data-test="popup-add"]').click()
+    await page.locator('.van-overlay').last().click({ position: { x: 20, y: 20 } })
+    await expect(popup).toBeHidden()
+    await page.locator('[data-test="open-cart"]').click()
+
+    await expect(page).toHaveURL(/#\/shopCart$/)
+    const shop = page.locator('[data-test="cart-shop"]', { hasText: '凯尔官方旗舰店' })
+    const holders = shop.locator('[data-test="cart-row"]', { hasText: '车载手机支架' })
+    await expect(holders).toHaveCount(2)
+    await expect(page.locator('[data-test="cart-bar"]')).toContainText('共计：¥0')
+    await screenshot(page, 'mall-cart')
+    await holders.nth(0).locator('[data-test="row-check"]').click()
+    await holders.nth(1).locator('[data-test="row-check"]').click()
+    await holders.nth(1).locator('[data-test="row-plus"]').click()
+    await expect(page.locator('[data-test="cart-bar"]')).toContainText('¥129.00')
+    await expect(page.locator('[data-test="settle"]')).toHaveText('结算(3)')
+    await screenshot(page, 'mall-cart-ticked')
+    await page.locator('[data-test="settle"]').click()
+
+    await expect(page).toHaveURL(/#\/createOrderByGoods\?checkedArr=/)
+    const group = page.locator('[data-test="order-group"]')
+    await expect(group).toHaveCount(1)
+    // 39 + 2 × 45 = 129 reaches the shop's 99: no freight.
+    await expect(group.locator('[data-test="group-total"]')).toHaveText('共3件商品，小计：¥129.00，0积分(含运费0元)')
+    await expect(page.locator('[data-test="address-block"]')).toContainText('浙江省 杭州市 西湖区')
+    await screenshot(page, 'mall-confirm')
+    await page.locator('[data-test="address-block"]').click()
+    const chooser = page.locator('[data-test="chooser"]')
+    await expect(chooser).toContainText('选择收货地址')
+    await screenshot(page, 'mall-address-chooser')
+    await chooser.locator('[data-test="address-row"]', { hasText: '建国路' }).click()
+    await expect(chooser).toBeHidden()
+    await expect(page.locator('[data-test="address-block"]')).toContainText('北京市 北京市 朝阳区 建国路 88 号现代城 B 座')
+    await group.locator('[data-test="order-message"]').fill('工作日送达')
+    const placed = page.waitForResponse((r) => r.url().includes('/shop/AddOrder'))
+    await page.locator('[data-test="submit-order"]').click()
+    const body = JSON.parse((await placed).request().postData() ?? '{}') as Record<string, string>
+    expect(JSON.parse(body.OrderData)).toEqual([
+      {
+        Remark: '工作日送达',
+        ShopID: '11',
+        Freight: 0,
+        TotalMoney: '129.00',
+        TotalPoints: '0.00',
+        ProductOrderDetail: [
+          { ProductID: 101, ProductName: '车载手机支架 出风口重力款', Qty: 1, SKUID: '10101' },
+          { ProductID: 101, ProductName: '车载手机支架 出风口重力款', Qty: 2, SKUID: '10102' },
+        ],
+      },
+    ])
+    expect(body.Address).toBe('北京市北京市朝阳区建国路 88 号现代城 B 座')
+    await expect(page.locator('.van-dialog')).toContainText('添加成功')
+    await screenshot(page, 'mall-order-placed')
+    await page.locator('.van-dialog__confirm').click()
+    await expect(page.locator('[data-test="submit-order"]')).toBeDisabled()
+  })
+
+  test('the address editor: the check, a province without cities, the save and the list', async ({ page }) => {
+    await prepare(page, { member: '1001' })
+    await page.goto('#/addressManage')
+    await expect(page.locator('[data-test="address-row"]')).toHaveCount(3)
+    await screenshot(page, 'mall-addresses')
+    await page.locator('[data-test="address-add"]').click()
+    await expect(page).toHaveURL(/#\/addAddress$/)
+    await expect(page.locator('[data-test="address-area"]')).toHaveValue('0')
+    await page.locator('[data-test="address-save"]').click()
+    await expect(page.locator('.van-dialog')).toContainText('提示')
+    await expect(page.locator('.van-dialog')).toContainText('请输入有效的收件人 姓名 联系方式 收货地址')
+    await page.locator('.van-dialog__confirm').click()
+    await expect(page.locator('[data-test="mark-name"]')).toBeVisible()
+    await screenshot(page, 'mall-address-check')
+    await page.locator('[data-test="address-name"]').fill('李四')
+    await page.locator('[data-test="address-phone"]').fill('15000000005')
+    await page.locator('[data-test="address-detail"]').fill('信义路 7 号')
+    await page.locator('[data-test="address-detail"]').blur()
+    await expect(page.locator('[data-test="mark-name"]')).toBeHidden()
+    await page.locator('[data-test="address-province"]').selectOption({ label: '台湾省' })
+    await expect(page.locator('[data-test="city-row"]')).toHaveCount(0)
+    await page.locator('[data-test="address-default"]').click()
+    await screenshot(page, 'mall-address-editor')
+    await page.locator('[data-test="address-save"]').click()
+    await expect(page.locator('.van-dialog')).toContainText('操作成功')
+    await page.locator('.van-dialog__confirm').click()
+    await expect(page).toHaveURL(/#\/addressManage$/)
+    await expect(page.locator('[data-test="address-row"]')).toHaveCount(4)
+    await expect(page.locator('[data-test="address-row"]').last()).toContainText('台湾省信义路 7 号')
+    await expect(page.locator('.address-rows__op--on')).toHaveCount(1)
+    await expect(page.locator('[data-test="address-row"]').last().locator('.address-rows__op--on')).toHaveCount(1)
+  })
+
+  test('"/userCenter" → the order tabs → "/orderDetail" → "退款"', async ({ page }) => {
+    await prepare(page, { member: '1001' })
+    await page.goto('#/userCenter')
+    await expect(page.locator('.mall-bottom-navbar .van-tabbar-item--active')).toHaveText('个人中心')
+    await screenshot(page, 'mall-user-centre')
+    await page.locator('[data-test="menu-entry"]', { hasText: '我的订单' }).click()
+    await expect(page).toHaveURL(/#\/myOrder$/)
+    await expect(page.locator('[data-test="order-card"]')).toHaveCount(3)
+    await expect(page.locator('[data-test="order-card"]').first().locator('[data-test="order-footer"]')).toHaveText('共计3件商品 合计：¥29.00(含运费¥5)')
+    await screenshot(page, 'mall-orders')
+    await page.locator('[data-test="order-tab"]', { hasText: '待发货' }).click()
+    await expect(page).toHaveURL(/#\/myOrder\/send$/)
+    await expect(page.locator('[data-test="order-state"]')).toHaveText('等待卖家发货')
+    await screenshot(page, 'mall-orders-send')
+    await page.locator('[data-test="order-tab"]', { hasText: '全部订单' }).click()
+    await expect(page.locator('[data-test="order-card"]')).toHaveCount(3)
+    await page.locator('.van-nav-bar__left').click()
+    await expect(page).toHaveURL(/#\/userCenter$/)
+
+    await page.goto('#/orderDetail')
+    await expect(page.locator('[data-test="order-state"]')).toHaveText('交易成功')
+    await screenshot(page, 'mall-order-detail')
+    await page.locator('[data-test="refund"]').click()
+    await expect(page).toHaveURL(/#\/refundApply$/)
+    await expect(page.locator('[data-test="proof"]')).toHaveCount(3)
+    await screenshot(page, 'mall-refund-apply')
+  })
+})

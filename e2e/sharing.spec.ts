@@ -1,0 +1,115 @@
+import { test, expect, prepare, screenshot } from './fixtures'
+import type { Page } from '@playwright/test'
+
+async function confirmDialog(page: Page, text: string): Promise<void> {
+  await expect(page.locator('.van-dialog__message')).toHaveText(text)
+  await page.locator('.van-dialog__confirm').click()
+  await expect(page.locator('.van-dialog')).toBeHidden()
+}
+
+/** Opens the map panel for a place and picks the point under a tap. */
+async function pickPlace(page: Page, cell: string, question: string, at: { x: number; y: number }): Promise<void> {
+  await page.locator(`[data-test="${cell}"]`).click()
+  const panel = page.locator('[data-test="map-panel"]')
+  await expect(panel).toBeVisible()
+  await expect(panel.locator('.demo-map__text', { hasText: '我的位置' })).toBeVisible()
+  await page.locator('[data-test="sharing-map"]').click({ position: at })
+  await confirmDialog(page, question)
+  await expect(panel).toBeHidden()
+}
+
+test.describe('sharing, deputies and the service plan on the demo world', () => {
+  test('车主老陈 offers his car, reads its history, names a deputy and renews the service plan', async ({ page }) => {
+    await prepare(page, { member: '2001' })
+    await page.goto('#/myCarList')
+    const cards = page.locator('[data-test="car-card"]')
+    await expect(cards).toHaveCount(5)
+    const car = cards.filter({ hasText: '京A·D9001' })
+    await car.locator('[data-test="share"]').click()
+
+    await expect(page).toHaveURL(/#\/setCarSharing\?carID=9001$/)
+    await expect(page.locator('.set-car-sharing > .header-bar .van-nav-bar__title')).toHaveText('车辆共享')
+    await expect(page.locator('[data-test="get-place"]')).toContainText('请输入取车地点')
+    await expect(page.locator('.app-spinner')).toBeHidden()
+    await screenshot(page, 'sharing-offer-empty')
+
+    await page.locator('[data-test="begin"]').click()
+    await expect(page.locator('.set-car-sharing__begin-picker .van-picker-column')).toHaveCount(5)
+    await screenshot(page, 'sharing-offer-begin-picker')
+    await page.locator('.set-car-sharing__begin-picker .van-picker__confirm').click()
+    await expect(page.locator('[data-test="begin"]')).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/)
+    await page.locator('[data-test="end"]').click()
+    await page.locator('.set-car-sharing__end-picker .van-picker__confirm').click()
+    await expect(page.locator('[data-test="end"]')).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/)
+    await page.locator('[data-test="price"] input').fill('228')
+
+    // The terminal's position is marked on the panel's map.
+    await page.locator('[data-test="get-place"]').click()
+    await expect(page.locator('.demo-map__text', { hasText: '车辆位置' })).toBeVisible()
+    await page.locator('[data-test="place-search"] input').fill('王府井')
+    await expect(page.locator('[data-test="place-tip"]').first()).toContainText('王府井大街')
+    await screenshot(page, 'sharing-map-suggestions')
+    await page.locator('[data-test="place-tip"]').first().click()
+    await expect(page.locator('[data-test="place-tip"]')).toHaveCount(0)
+    await page.locator('[data-test="map-panel"] .van-nav-bar__left').click()
+    await expect(page.locator('[data-test="get-place"]')).toContainText('请输入取车地点')
+
+    await pickPlace(page, 'get-place', '确认将该点设为取车地点吗', { x: 180, y: 420 })
+    await expect(page.locator('[data-test="get-place"]')).toContainText('北京市')
+    await pickPlace(page, 'back-place', '确认将该点设为还车地点吗', { x: 240, y: 480 })
+    await expect(page.locator('[data-test="back-place"]')).toContainText('北京市')
+    await screenshot(page, 'sharing-offer-filled')
+
+    await page.locator('[data-test="submit"]').click()
+    await confirmDialog(page, '申请成功')
+    await expect(page).toHaveURL(/#\/myCarList$/)
+    await expect(car.locator('[data-test="share"]')).toHaveText('共享中')
+    await screenshot(page, 'sharing-car-list-on-offer')
+
+    // The new offer is the proposal now, and the first row of the history.
+    await car.locator('[data-test="share"]').click()
+    await expect(page.locator('[data-test="price"] input')).toHaveValue('228')
+    await page.locator('[data-test="history"]').click()
+    await expect(page).toHaveURL(/#\/historySharingList\?carID=9001$/)
+    await expect(page.locator('[data-test="history-row"]')).toHaveCount(1)
+    await expect(page.locator('[data-test="history-row"]').first()).toContainText('228/天')
+    await expect(page.locator('[data-test="history-row"]').first()).toContainText('全部城市')
+    await screenshot(page, 'sharing-history')
+    await page.goto('#/myCarList')
+    await expect(cards).toHaveCount(5)
+    await page.goto('#/historySharingList?carID=301')
+    await expect(page.locator('[data-test="history-row"]')).toHaveCount(10)
+    await screenshot(page, 'sharing-history-301')
+
+    await page.goto('#/myCarList')
+    await cards.filter({ hasText: '京A·3K721' }).click()
+    await page.locator('[data-test="popup-entry"]', { hasText: '授权管理' }).click()
+    await expect(page).toHaveURL(/#\/carAuthorize\?carID=301$/)
+    await page.locator('[data-test="add"]').click()
+    await expect(page.locator('.van-dialog__header')).toHaveText('温馨提示')
+    await page.locator('.app-prompt__input').fill('13800000001')
+    await page.locator('.van-dialog__confirm').click()
+    await expect(page.locator('[data-test="deputy-row"]')).toHaveCount(1)
+    await expect(page.locator('[data-test="deputy-row"] [data-test="mobile"]')).toHaveText('13800000001')
+    await expect(page.locator('.van-toast')).toContainText('授权成功')
+    await screenshot(page, 'sharing-deputies')
+    await expect(page.locator('.van-toast')).toBeHidden()
+
+    await page.goto('#/myCarList')
+    await car.click()
+    await page.locator('[data-test="popup-entry"]', { hasText: '服务费充值' }).click()
+    await expect(page).toHaveURL(/#\/rechargeCenter\?carID=9001$/)
+    await expect(page.locator('[data-test="package"]')).toHaveCount(3)
+    await expect(page.locator('[data-test="end-time"]')).toHaveText(/\d{4}-\d{2}-\d{2} 23:59:59/)
+    await expect(page.locator('[data-test="pay"]')).toBeDisabled()
+    await page.locator('[data-test="package"]').nth(1).click()
+    await expect(page.locator('[data-test="total"]')).toHaveText('服务充值合计: ¥120')
+    await screenshot(page, 'recharge-centre')
+    await page.locator('[data-test="pay"]').click()
+    await expect(page).toHaveURL(/#\/payOrder\?/)
+    const url = new URL(page.url().replace('#/', ''))
+    expect(Object.fromEntries(url.searchParams)).toEqual({ money: '120', type: '3', packageKey: 'serve-6m', carID: '9001', isOwner: '/myCarList' })
+    await expect(page.locator('body')).toContainText('应付金额：')
+    await screenshot(page, 'recharge-pay-order')
+  })
+})
