@@ -8,6 +8,7 @@ import { installSimulatedIm } from './im'
 import { setFault, clearFaults, type FaultKind } from './service-host/faults'
 import { persistWorld, resetWorld, saveWorld, world } from './service-host/world'
 import { setLatency } from './service-host/op'
+import { approveVerification, type RecognitionMode, type VerificationKind } from './service-host/seeds/verification'
 
 export interface DemoControls {
   native: DemoNativeControls | null
@@ -15,6 +16,10 @@ export interface DemoControls {
   clearFaults(): void
   /** Makes the order gate answer `Status` for every member (with `ID` the unpaid order); null lets everyone order, undefined judges by member again. */
   gate(status: number | null | undefined, id?: string): void
+  /** Approves a member's identity ('realName') or licence ('drivingLicense') verification, as a review would. */
+  approve(memberID: string, kind: VerificationKind): void
+  /** How the text recognition answers from now on. */
+  recognition(mode: RecognitionMode): void
   /** Forgets every change made to the world, the IM store and the app's storage. */
   reset(): void
 }
@@ -42,6 +47,14 @@ export async function installDemo(): Promise<void> {
     clearFaults,
     gate(status, id = '') {
       world.gateOverride = status === undefined ? undefined : status === null ? null : { Status: status, ID: id }
+      saveWorld()
+    },
+    approve(memberID, kind) {
+      approveVerification(world, memberID, kind)
+      saveWorld()
+    },
+    recognition(mode) {
+      world.recognitionMode = mode
       saveWorld()
     },
     reset() {

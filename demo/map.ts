@@ -445,6 +445,24 @@ export function createSimulatedMap(): AMapNamespace {
     Circle: class extends Shape {
       constructor(o: Record<string, unknown>) {
         super(o, 'circle')
+        Object.assign(this.node.style, {
+          borderRadius: '50%',
+          boxSizing: 'border-box',
+          border: `${Number(o.strokeWeight ?? 1)}px solid ${String(o.strokeColor ?? '#3f95fa')}`,
+          pointerEvents: 'none',
+        })
+        const fill = document.createElement('div')
+        Object.assign(fill.style, { position: 'absolute', inset: '0', borderRadius: '50%', background: String(o.fillColor ?? '#3f95fa'), opacity: String(o.fillOpacity ?? 0.35) })
+        this.node.appendChild(fill)
+      }
+      // Drawn to scale: the radius in metres as pixels at the map's zoom.
+      draw(): void {
+        if (!this.map || !this.position) return
+        const metresPerDegree = 111320 * Math.cos((this.position.lat * Math.PI) / 180)
+        const w = this.map.el.clientWidth || 360
+        const r = (Number(this.options.radius ?? 0) / metresPerDegree / this.map.span()) * w
+        const { x, y } = this.map.place(this.position)
+        Object.assign(this.node.style, { left: `${x - r}px`, top: `${y - r}px`, width: `${2 * r}px`, height: `${2 * r}px` })
       }
     } as never,
     Polyline: class extends Shape {

@@ -136,10 +136,10 @@ export function installNativeHost(config: DemoConfig): DemoNativeControls | null
   }
   window.NativeJS = host
   window.nativeApi ??= {
-    camera: (kind, url, path) => (log('camera', [kind, url, path]), void uploadPackagedPhoto(url, path)),
+    camera: (kind, url, path) => (log('camera', [kind, path]), void uploadPackagedPhoto(url, path)),
   }
   window.nativeImageCrop ??= {
-    pickFromGallery: (url, path) => (log('pickFromGallery', [url, path]), void uploadPackagedPhoto(url, path)),
+    pickFromGallery: (url, path) => (log('pickFromGallery', [path]), void uploadPackagedPhoto(url, path)),
   }
 
   // The host reports page ready once the page has loaded, then delivers the position unasked;

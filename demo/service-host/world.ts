@@ -15,8 +15,11 @@ import { seedTerminals, type TerminalsWorld } from './seeds/terminals'
 import { leaseServeTexts, seedLease, type LeaseWorld } from './seeds/lease'
 import { seedMallOrders, type MallOrdersWorld } from './seeds/mallOrders'
 import { seedSharing, type SharingWorld } from './seeds/sharing'
+import { seedTrip, type TripWorld } from './seeds/trip'
+import { memberCoupons, memberExtraServeTexts, seedMemberExtras, type MemberExtrasWorld } from './seeds/memberExtras'
+import { seedVerification, type VerificationWorld } from './seeds/verification'
 
-export type World = ShellWorld & CarsWorld & AccountWorld & TravelWorld & MessagesWorld & OrdersWorld & BookingWorld & MallWorld & GaragesWorld & MemberWorld & TerminalsWorld & LeaseWorld & MallOrdersWorld & SharingWorld
+export type World = ShellWorld & CarsWorld & AccountWorld & TravelWorld & MessagesWorld & OrdersWorld & BookingWorld & MallWorld & GaragesWorld & MemberWorld & TerminalsWorld & LeaseWorld & MallOrdersWorld & SharingWorld & TripWorld & MemberExtrasWorld & VerificationWorld
 
 function createWorld(): World {
   const created: World = {
@@ -34,9 +37,13 @@ function createWorld(): World {
     ...seedLease(),
     ...seedMallOrders(),
     ...seedSharing(),
+    ...seedTrip(),
+    ...seedMemberExtras(),
+    ...seedVerification(),
   }
   // One table of service texts, each area adding its own.
-  Object.assign(created.serveTexts, memberServeTexts, leaseServeTexts)
+  Object.assign(created.serveTexts, memberServeTexts, leaseServeTexts, memberExtraServeTexts)
+  created.coupons['1001'].push(...memberCoupons())
   return created
 }
 

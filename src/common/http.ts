@@ -24,6 +24,8 @@ export interface DirectOptions {
   tokenQuery?: boolean
   /** Sends no `token` header (the mall's region lists). */
   anonymous?: boolean
+  /** Gives the call up when aborted, as if no answer came. */
+  signal?: AbortSignal
 }
 
 function address(path: string, timestamp: boolean | undefined): string {
@@ -47,6 +49,7 @@ export async function directCall<T = unknown>(method: 'get' | 'post', path: stri
       params: options.tokenQuery ? { ...options.params, token: getToken() } : options.params,
       headers: options.anonymous ? {} : { token: getToken() },
       timeout: options.timeout ?? 0,
+      signal: options.signal,
       responseType: 'text',
       transformResponse: (raw: unknown) => raw,
     })

@@ -2,7 +2,8 @@
 import { showImagePreview } from 'vant/es/image-preview/function-call'
 import 'vant/es/image-preview/style'
 
-export function openImageViewer(images: string[], startPosition = 0): void {
+/** `onClose` runs when the member closes the viewer. */
+export function openImageViewer(images: string[], startPosition = 0, onClose?: () => void): void {
   if (images.length === 0) return
   showImagePreview({
     images,
@@ -12,5 +13,6 @@ export function openImageViewer(images: string[], startPosition = 0): void {
     closeOnClickImage: true,
     closeOnClickOverlay: true,
     overlayStyle: { background: 'var(--app-scrim)' },
+    onClose,
   })
 }

@@ -2,7 +2,7 @@
 // `OS` "android") the native host shoots or picks the picture and uploads it itself, then calls
 // back a method of `window.nativeApi2`; elsewhere the page shrinks the chosen file to 480 px wide
 // and posts it. A screen keeps the stored picture records in slots and sends them as `ImageList`.
-import { ref } from 'vue'
+import { getCurrentInstance, onBeforeUnmount, reactive, ref } from 'vue'
 import Compressor from 'compressorjs'
 import { hostIp } from './config'
 import { http } from './http'
@@ -14,6 +14,10 @@ import type { ImageRecord } from './types'
 
 export const UPLOAD_WIDTH = 480
 
+// The upload has no time-out of the service's own; a page upload that hangs gives up after this,
+// so the spinner closes and the member can try again.
+export const UPLOAD_TIMEOUT_MS = 60000
+
 /** The action sheet of the native path: camera first, then the gallery. */
 export const PHOTO_SHEET_ACTIONS = [{ name: '拍照' }, { name: '从相册中选择' }]
 
@@ -22,12 +26,17 @@ export function nativeUploadAddress(): string {
   return `${hostIp}/upload/Upload?token=${encodeURIComponent(getToken())}`
 }
 
+/** An address the page may show: http(s), or relative; never another scheme (javascript:, data: …). */
+export function isPictureAddress(url: string): boolean {
+  return /^https?:\/\//i.test(url) || !/^[a-z][a-z0-9+.-]*:/i.test(url.trim())
+}
+
 /** The stored picture of an `UploadReply` (object or JSON text); null unless `Status` is 1. */
 export function readUploadReply(raw: unknown): ImageRecord | null {
   const reply = fromJsonText(raw)
   if (!isRecord(reply) || toNumber(reply.Status) !== 1 || !isRecord(reply.Data)) return null
   const { url, size } = reply.Data
-  if (typeof url !== 'string' || url === '') return null
+  if (typeof url !== 'string' || url === '' || !isPictureAddress(url)) return null
   const n = toNumber(size)
   return Number.isNaN(n) ? { url } : { url, size: n }
 }
@@ -50,6 +59,17 @@ export interface PageUploadOptions {
  * shrink. The spinner shows meanwhile; no time-out of its own.
  */
 export async function uploadPicture(file: File, options: PageUploadOptions = {}): Promise<ImageRecord | null> {
+  return (await sendPicture(file, options)).record
+}
+
+/** What a page upload brought: whether the host answered at all, and the stored picture, if any. */
+export interface PageUploadAnswer {
+  answered: boolean
+  record: ImageRecord | null
+}
+
+/** The page path as `uploadPicture`, telling a refused upload (answered) from one that got no answer. */
+export async function sendPicture(file: File, options: PageUploadOptions = {}): Promise<PageUploadAnswer> {
   showSpinner()
   try {
     const picture = await shrinkPicture(file)
@@ -57,12 +77,13 @@ export async function uploadPicture(file: File, options: PageUploadOptions = {})
     form.append('file', picture, file.name || 'photo.jpg')
     const answer = await http.post(`${hostIp}/upload/Upload${options.timestamp ? `?${Date.now()}` : ''}`, form, {
       headers: { token: getToken() },
+      timeout: UPLOAD_TIMEOUT_MS,
       responseType: 'text',
       transformResponse: (raw: unknown) => raw,
     })
-    return answer.status === 200 ? readUploadReply(answer.data) : null
+    return answer.status === 200 ? { answered: true, record: readUploadReply(answer.data) } : { answered: false, record: null }
   } catch {
-    return null
+    return { answered: false, record: null }
   } finally {
     hideSpinner()
   }
@@ -79,13 +100,30 @@ export function picturesText(...slots: readonly (readonly ImageRecord[])[]): str
   return JSON.stringify(slots.flat())
 }
 
+export type PhotoSource = 'native' | 'page'
+
 export interface PhotoUploadOptions<S extends string> {
   /** Adds a stored picture to a slot; the screen decides whether the slot has room. */
-  add: (slot: S, record: ImageRecord) => void
+  add: (slot: S, record: ImageRecord, source: PhotoSource) => void
+  /**
+   * Callback methods of their own for some slots (camera, gallery): an answer to one of them fills
+   * that slot, whatever was tapped last. Other slots share "fileChangeCamera".
+   */
+  callbacks?: Partial<Record<S, { camera: string; gallery: string }>>
+  /** After every page upload the host answered, stored (the record) or refused (null). */
+  answered?: (slot: S, record: ImageRecord | null) => void
   /** What a native answer keeps: `url` alone (the car and trip screens) or the whole record. */
   nativeKeeps?: 'url' | 'record'
   /** The native host shoots at once, without the camera-or-gallery sheet. */
   cameraOnly?: boolean
+  /**
+   * The screen's methods the host calls back, for the camera and the gallery: "fileChangeCamera"
+   * for both unless a screen names them apart ("fileChangeGallery", and "…Too" for a second picture).
+   * Methods set up by another slot set of the same screen stay.
+   */
+  methods?: { camera: string; gallery: string }
+  /** The page path on every platform, Android too; the native host's answers are not taken. */
+  pageOnly?: boolean
   timestamp?: boolean
 }
 
@@ -94,31 +132,53 @@ export interface PhotoUploadOptions<S extends string> {
  * screen (the last screen set up receives every later answer).
  */
 export function usePhotoUpload<S extends string>(options: PhotoUploadOptions<S>) {
-  const android = isAndroid()
+  const android = !options.pageOnly && isAndroid()
   const sheetShown = ref(false)
   /** The slot the next native answer fills; kept until the next tap. */
   let waitingSlot: S | null = null
 
-  function fileChangeCamera(text: unknown): void {
+  // An answer that arrives after the screen was left does nothing.
+  let left = false
+  if (getCurrentInstance()) onBeforeUnmount(() => (left = true))
+
+  function nativeAnswer(slot: S | null, text: unknown): void {
     const record = readUploadReply(text)
-    if (!record || waitingSlot === null) return
-    options.add(waitingSlot, options.nativeKeeps === 'record' ? record : { url: record.url })
+    if (left || !record || slot === null) return
+    options.add(slot, options.nativeKeeps === 'record' ? record : { url: record.url }, 'native')
   }
 
-  window.nativeApi2 = { fileChangeCamera }
-  const callbackPath = 'nativeApi2.fileChangeCamera'
+  function fileChangeCamera(text: unknown): void {
+    nativeAnswer(waitingSlot, text)
+  }
+
+  const methods = options.methods ?? { camera: 'fileChangeCamera', gallery: 'fileChangeCamera' }
+  if (!options.pageOnly) {
+    const api2: Record<string, unknown> = { [methods.camera]: fileChangeCamera, [methods.gallery]: fileChangeCamera }
+    const own = Object.entries(options.callbacks ?? {}) as [S, { camera: string; gallery: string }][]
+    for (const [slot, names] of own) {
+      api2[names.camera] = (text: unknown) => nativeAnswer(slot, text)
+      api2[names.gallery] = (text: unknown) => nativeAnswer(slot, text)
+    }
+    // Methods named by another slot set of the same screen stay.
+    window.nativeApi2 = options.methods ? { ...window.nativeApi2, ...api2 } : api2
+  }
+
+  function callbackPath(slot: S | null, way: 'camera' | 'gallery'): string {
+    const names = slot === null ? undefined : options.callbacks?.[slot]
+    return `nativeApi2.${names ? names[way] : methods[way]}`
+  }
 
   /** The native path's tap on a slot's add control. */
   function tapAdd(slot: S): void {
     waitingSlot = slot
-    if (options.cameraOnly) native.camera(nativeUploadAddress(), callbackPath)
+    if (options.cameraOnly) native.camera(nativeUploadAddress(), callbackPath(slot, 'camera'))
     else sheetShown.value = true
   }
 
   function chooseSource(_action: unknown, index: number): void {
     sheetShown.value = false
-    if (index === 0) native.camera(nativeUploadAddress(), callbackPath)
-    else native.pickFromGallery(nativeUploadAddress(), callbackPath)
+    if (index === 0) native.camera(nativeUploadAddress(), callbackPath(waitingSlot, 'camera'))
+    else native.pickFromGallery(nativeUploadAddress(), callbackPath(waitingSlot, 'gallery'))
   }
 
   /** The page path: a file chosen for a slot. The chooser is cleared so the same file can come again. */
@@ -127,9 +187,44 @@ export function usePhotoUpload<S extends string>(options: PhotoUploadOptions<S>)
     const file = input?.files?.[0]
     if (input) input.value = ''
     if (!file) return
-    const record = await uploadPicture(file, { timestamp: options.timestamp })
-    if (record) options.add(slot, record)
+    const { answered, record } = await sendPicture(file, { timestamp: options.timestamp })
+    if (left) return
+    if (record) options.add(slot, record, 'page')
+    if (answered) options.answered?.(slot, record)
   }
 
   return { android, sheetShown, tapAdd, chooseSource, chooseFile, fileChangeCamera }
+}
+
+/** Slot names with their capacities; null: no bound. */
+export type SlotCapacities<S extends string> = Record<S, number | null>
+
+/**
+ * Named photo slots with their capacities on top of the photo convention: a record goes into a
+ * slot only while it has room, whichever path brought it.
+ */
+export function usePhotoSlots<S extends string>(capacities: SlotCapacities<S>, options: Omit<PhotoUploadOptions<S>, 'add'> = {}) {
+  const names = Object.keys(capacities) as S[]
+  const slots = reactive(Object.fromEntries(names.map((n) => [n, [] as ImageRecord[]]))) as Record<S, ImageRecord[]>
+
+  function hasRoom(slot: S): boolean {
+    const capacity = capacities[slot]
+    return capacity === null || slots[slot].length < capacity
+  }
+
+  function add(slot: S, record: ImageRecord): void {
+    if (hasRoom(slot)) slots[slot] = [...slots[slot], record]
+  }
+
+  function remove(slot: S, url: string): void {
+    slots[slot] = withoutPicture(slots[slot], url)
+  }
+
+  /** The records of these slots in this order, as `ImageList` text. */
+  function text(...order: S[]): string {
+    return picturesText(...order.map((n) => slots[n]))
+  }
+
+  const upload = usePhotoUpload<S>({ ...options, add })
+  return { slots, capacities, hasRoom, add, remove, text, ...upload }
 }

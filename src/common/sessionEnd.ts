@@ -13,10 +13,23 @@ function storedMemberId(): string {
   return isRecord(value) ? toText(value.val) : ''
 }
 
-export function sessionEnd(router: Pick<Router, 'push'>): void {
-  const memberId = storedMemberId()
-  if (memberId !== '') native.deleteJPushAlias(pushAliasOf(memberId))
-  // `appKey`, `OS`, `version` and `blueTooth` outlive the session.
-  clearLogin()
+export interface SessionEndOptions {
+  /**
+   * Log-out names the member itself (the `userID` its screen read on opening): the keys go first,
+   * then the host is asked to delete that member's alias, even an empty one.
+   */
+  memberId?: string
+}
+
+export function sessionEnd(router: Pick<Router, 'push'>, options: SessionEndOptions = {}): void {
+  if (options.memberId !== undefined) {
+    clearLogin()
+    native.deleteJPushAlias(pushAliasOf(options.memberId))
+  } else {
+    const memberId = storedMemberId()
+    if (memberId !== '') native.deleteJPushAlias(pushAliasOf(memberId))
+    // `appKey`, `OS`, `version` and `blueTooth` outlive the session.
+    clearLogin()
+  }
   void router.push('/travel').catch(() => undefined)
 }

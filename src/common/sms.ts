@@ -20,11 +20,12 @@ function timestampText(data: unknown): string {
 }
 
 /**
- * Asks the host to send a code to `mobile`. Resolves with the code request's reply, or null
+ * Asks the host to send a code to `mobile` through `operation` (the log-in code unless another is
+ * named). Resolves with the code request's reply, or null
  * when there is nothing more to do: the timestamp was refused (its message already shown,
  * -9999 silently) or a request got no answer.
  */
-export async function requestSmsCode(mobile: string): Promise<ServerReply | null> {
+export async function requestSmsCode(mobile: string, operation = '/account/GetLoginCode'): Promise<ServerReply | null> {
   // The digest loads while the timestamp is on its way.
   void loadMd5().catch(() => undefined)
   const stamp = await request({ method: 'GET', url: `${hostIp}/common/GetTimestamp` })
@@ -36,7 +37,7 @@ export async function requestSmsCode(mobile: string): Promise<ServerReply | null
   const TimeStamp = timestampText(stamp.data)
   return request({
     method: 'GET',
-    url: `${hostIp}/account/GetLoginCode`,
+    url: `${hostIp}${operation}`,
     params: { Mobile: mobile, TimeStamp, HashCode: await smsHashCode(mobile, TimeStamp) },
   })
 }

@@ -94,14 +94,15 @@ export const native = {
   shareToWeixinTimeline: (arg: object) => call('shareToWeixinTimeline', nativeArg(arg)),
   shareToQQ: (arg: object) => call('shareToQQ', nativeArg(arg)),
   shareToQQZone: (arg: object) => call('shareToQQZone', nativeArg(arg)),
+  // The upload address carries the session token: it never reaches the console.
   camera(uploadUrl: string, callbackPath: string): void {
     const fn = window.nativeApi?.camera
-    if (typeof fn !== 'function') return void console.info('native host: no camera', uploadUrl, callbackPath)
+    if (typeof fn !== 'function') return void console.info('native host: no camera', callbackPath)
     fn.call(window.nativeApi, 0, uploadUrl, callbackPath)
   },
   pickFromGallery(uploadUrl: string, callbackPath: string): void {
     const fn = window.nativeImageCrop?.pickFromGallery
-    if (typeof fn !== 'function') return void console.info('native host: no gallery', uploadUrl, callbackPath)
+    if (typeof fn !== 'function') return void console.info('native host: no gallery', callbackPath)
     fn.call(window.nativeImageCrop, uploadUrl, callbackPath)
   },
 }

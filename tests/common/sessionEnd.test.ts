@@ -56,3 +56,21 @@ describe('session end', () => {
     vi.restoreAllMocks()
   })
 })
+
+describe('session end of a log-out', () => {
+  it.each([
+    ['a member ID with dashes', 'a-1-b', 'a_1_b'],
+    ['a plain member ID', '2001', '2001'],
+    ['no member ID', '', ''],
+  ])('with %s removes the keys before the alias %j is deleted', (_case, memberId, alias) => {
+    store(null)
+    const seen: (string | null)[] = []
+    window.NativeJS = { deleteJPushAlias: (a: string) => void seen.push(a, local.get('token')) }
+    const router = { push: vi.fn(() => Promise.resolve()) }
+    sessionEnd(router, { memberId })
+    expect(seen).toEqual([alias, null])
+    for (const key of SESSION_KEYS) expect(local.get(key)).toBeNull()
+    for (const [key, value] of KEPT) expect(local.get(key)).toBe(value)
+    expect(router.push).toHaveBeenCalledWith('/travel')
+  })
+})

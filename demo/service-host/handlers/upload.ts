@@ -1,7 +1,8 @@
 // /upload/Upload: stores a member's picture and answers with its address, in the upload's own
 // capitalised reply. The token comes as a header (the page) or as a query parameter (the native
 // host). Stored pictures are served back under /service/pictures/, with any resize suffix ignored.
-import { http, HttpResponse, type HttpHandler } from 'msw'
+import { delay, http, HttpResponse, type HttpHandler } from 'msw'
+import { takeFault } from '../faults'
 import type { UploadReply } from '@/common/types'
 import { memberOfToken } from '../op'
 import { world, saveWorld } from '../world'
@@ -26,7 +27,11 @@ export const uploadHandlers: HttpHandler[] = [
     const url = new URL(request.url)
     const member = memberOfToken(request.headers.get('token') || url.searchParams.get('token'))
     const refused: UploadReply = { Status: 0 }
-    if (!member) return HttpResponse.json(refused)
+    // An injected fault: no answer, an error status, or any other kind as a refusal (`Status` 0).
+    const fault = takeFault('/upload/Upload')
+    if (fault?.kind === 'timeout') await delay('infinite')
+    if (fault?.kind === 'http500') return new HttpResponse('Internal Server Error', { status: 500 })
+    if (fault || !member) return HttpResponse.json(refused)
     let file: FormDataEntryValue | null = null
     try {
       file = (await request.formData()).get('file')

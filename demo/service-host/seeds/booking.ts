@@ -25,6 +25,10 @@ export interface DemoCoupon {
   /** Usable from this many rental days. */
   MinDays: number
   used: boolean
+  /** What "my coupons" shows of it; a coupon without them (a claimed prize) gets defaults. */
+  UseConditionVal?: number
+  ExpiredDate?: string
+  GroupName?: string
 }
 
 export interface DemoActivity extends Activity {

@@ -78,6 +78,22 @@ const CARS = {
 
 const OWNER_OF: Record<string, string> = { '9101': '1002' }
 
+/** `ImageList` text of that many photographs of a trip (the demo's packaged photo). */
+function tripPhotos(count: number, from = 0): string {
+  return JSON.stringify(Array.from({ length: count }, (_, i) => ({ url: `/static/img/demo-photo.png?n=${from + i}` })))
+}
+
+// A return waiting for the owner, with every photograph of the trip.
+const RETURNED_WITH_PHOTOS: Partial<RentCarOrder> = {
+  BodyBeginPicUrl: tripPhotos(3),
+  BodyEndPicUrl: tripPhotos(4, 3),
+  OilBeginPicUrl: tripPhotos(1, 7),
+  OilEndPicUrl: tripPhotos(1, 8),
+  FuelChargingPicUrl: tripPhotos(1, 9),
+  FuelChargingAmount: 200,
+  FuelChargingCount: 1,
+}
+
 function bill(ID: string, OrderStatus: string, ToBePaidAmount: number, OrderType = '1', Coupon = 0) {
   return { ID, OrderNo: `P${ID.replace(/\D/g, '')}`, OrderStatus, OrderType, ToBePaidAmount, Coupon }
 }
@@ -198,7 +214,7 @@ export function seedOrders(): OrdersWorld {
       extra: { OilFeeMode: '2', Mileage: 173, OilFee: 51.9, OverTimeBackCarAmount: 34.6 },
     }),
     r({ ID: 50026, renter: '1001', car: CARS.e300, DayPrice: 588, RentalDays: 2, status: '17', from: '2026-12-15 09:00:00', created: '2026-12-12 14:00:00', extra: { ViolateMoney: 200, CancelTime: '2026-12-14 20:31:00' } }),
-    r({ ID: 50027, renter: '1001', car: CARS.han, DayPrice: 238, RentalDays: 2, status: '19', from: '2026-12-28 09:00:00', created: '2026-12-27 10:10:00', extra: { Mileage: 88 } }),
+    r({ ID: 50027, renter: '1001', car: CARS.han, DayPrice: 238, RentalDays: 2, status: '19', from: '2026-12-28 09:00:00', created: '2026-12-27 10:10:00', extra: { Mileage: 88, ...RETURNED_WITH_PHOTOS } }),
     r({ ID: 50023, renter: '1001', car: CARS.passat, DayPrice: 188, RentalDays: 2, status: '6', from: '2026-12-24 09:00:00', created: '2026-12-26 08:12:00', extra: { OrderNo: 'KL20261226001', Mileage: 142 } }),
     r({ ID: 50028, renter: '1001', car: CARS.model3, DayPrice: 358, RentalDays: 1, status: '2', from: '2026-12-10 09:00:00', created: '2026-12-08 21:45:00', extra: { RefuseRentReason: '行程有变，暂不用车', CancelTime: '2026-12-09 08:00:00' } }),
     r({ ID: 50029, renter: '1001', car: CARS.es6, DayPrice: 398, RentalDays: 1, status: '7', from: '2026-11-28 09:00:00', created: '2026-11-26 12:00:00' }),
@@ -209,7 +225,7 @@ export function seedOrders(): OrdersWorld {
     r({ ID: 50013, renter: '1002', car: CARS.gl8, DayPrice: 420, RentalDays: 1, status: '6', from: '2026-12-05 09:00:00', created: '2026-12-03 15:22:00' }),
     // Renters of 车主老陈's cars who are not accounts of the demo.
     r({ ID: 50033, renter: '4002', car: CARS.boxster, DayPrice: 1280, RentalDays: 1, status: '10', from: '2027-01-05 10:00:00', created: '2026-12-31 20:18:00' }),
-    r({ ID: 50034, renter: '4002', car: CARS.sylphy, DayPrice: 108, RentalDays: 3, status: '19', from: '2026-12-27 09:00:00', created: '2026-12-26 13:40:00', extra: { OilFeeMode: '2', Mileage: 265, OilFee: 79.5 } }),
+    r({ ID: 50034, renter: '4002', car: CARS.sylphy, DayPrice: 108, RentalDays: 3, status: '19', from: '2026-12-27 09:00:00', created: '2026-12-26 13:40:00', extra: { OilFeeMode: '2', Mileage: 265, OilFee: 79.5, ...RETURNED_WITH_PHOTOS } }),
     r({ ID: 50032, renter: '4001', car: CARS.xingyue, DayPrice: 168, RentalDays: 4, status: '20', from: '2026-12-30 09:00:00', created: '2026-12-29 18:00:00' }),
     r({ ID: 50035, renter: '4001', car: CARS.cx5, DayPrice: 198, RentalDays: 2, status: '16', from: '2026-12-19 09:00:00', created: '2026-12-17 10:00:00' }),
   ]

@@ -66,7 +66,8 @@ export function seedTerminals(): TerminalsWorld {
     terminals: [
       // 车主老陈's default car, parked unlocked at 王府井.
       terminal('HW9001', '9001', 116.41832, 39.92086),
-      terminal('HW0301', '301', 116.42417, 39.91752, { voltage: 12.4, body: { ...closedBody(), isInDefend: '1' } }),
+      // 周行's A4L, unlocked about 80 m from its return place (116.41, 39.915 in map coordinates).
+      terminal('HW0301', '301', 116.41745, 39.92136, { voltage: 12.4 }),
       // Left with a rear door ajar: it cannot be armed until the door is shut.
       terminal('HW9003', '9003', 116.40968, 39.93034, { voltage: 12.2, body: { ...closedBody(), rightBackDoor: '1' } }),
       // The rejected car, in an underground car park (no network, no fix); its plan ran out last month.

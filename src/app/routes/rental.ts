@@ -9,4 +9,11 @@ export const rentalRoutes: RouteRecordRaw[] = [
   { path: '/carDetail', name: 'carDetail', component: () => import('@/screens/rental/CarDetail.vue') },
   { path: '/createOrder', name: 'createOrder', component: () => import('@/screens/rental/CreateOrder.vue') },
   { path: '/getCoupon', name: 'getCoupon', component: () => import('@/screens/rental/GetCoupon.vue') },
+  { path: '/notOwnerOrderDetail', name: 'notOwnerOrderDetail', component: () => import('@/screens/rental/NotOwnerOrderDetail.vue') },
+  { path: '/ownerWatingOrder', name: 'ownerWatingOrder', component: () => import('@/screens/rental/OwnerWatingOrder.vue') },
+  { path: '/getCar', name: 'getCar', component: () => import('@/screens/rental/GetCar.vue') },
+  { path: '/confirmTakeCar', name: 'confirmTakeCar', component: () => import('@/screens/rental/ConfirmTakeCar.vue') },
+  { path: '/notOwnerControlCar', name: 'notOwnerControlCar', component: () => import('@/screens/rental/NotOwnerControlCar.vue') },
+  { path: '/takeCar', name: 'takeCar', component: () => import('@/screens/rental/TakeCar.vue') },
+  { path: '/setLocation', name: 'setLocation', component: () => import('@/screens/rental/SetLocation.vue') },
 ]

@@ -21,6 +21,18 @@ export interface MarkerOptions {
   onClick?: () => void
 }
 
+export interface CircleOptions {
+  center: [number, number]
+  /** Metres. */
+  radius: number
+  strokeColor: string
+  strokeOpacity: number
+  /** px. */
+  strokeWeight: number
+  fillColor: string
+  fillOpacity: number
+}
+
 /** Something drawn on the map that can be taken off again. */
 export interface MapOverlay {
   remove(): void
@@ -28,6 +40,7 @@ export interface MapOverlay {
 
 export interface MapView {
   addMarker(options: MarkerOptions): MapOverlay
+  addCircle(options: CircleOptions): void
   /** A text label of the app's own (never outside text) at `position`, moved by `offset` px. */
   addText(text: string, position: [number, number], offset?: [number, number]): MapOverlay
   /** Calls `handler` with the tapped point on every tap on the map itself. */
@@ -69,6 +82,9 @@ export async function createMapView(el: HTMLElement, options: MapViewOptions): P
       })
       if (o.onClick) marker.on('click', () => o.onClick?.())
       return removable(marker)
+    },
+    addCircle(o) {
+      new AMap.Circle({ map, ...o })
     },
     addText(text, position, offset = [0, 0]) {
       return removable(new AMap.Text({ map, text, position, offset: new AMap.Pixel(...offset) }))

@@ -63,10 +63,11 @@ export function orderGallery(field: unknown, pageWidth = typeof window !== 'unde
   return parseImageList(field).map((r) => ({ url: r.url, thumbnail: thumbnail(r.url, 'l_100'), w: pageWidth, h: pageWidth }))
 }
 
-export function openGallery(slides: GallerySlide[], index: number): void {
+export function openGallery(slides: GallerySlide[], index: number, onClose?: () => void): void {
   openImageViewer(
     slides.map((s) => s.url),
     index,
+    onClose,
   )
 }
 

@@ -12,6 +12,10 @@ import {
   type DrawCashLimit,
   type Member,
   type Movement,
+  type MyComment,
+  type MyCoupon,
+  type PointsRecord,
+  type UrgentPerson,
   type ToAliBody,
   type ToCardBody,
 } from './types'
@@ -143,3 +147,89 @@ export async function getNeedPayDeposit(): Promise<ServerReply<unknown> | null> 
 export const checkCanBackDeposit = () => post('/car/CheckCanBackDeposit')
 export const depositBackToAli = (body: ToAliBody) => post('/car/DepositBackToAli', body)
 export const depositBackToBank = (body: ToCardBody) => post('/car/DepositBackToBank', body)
+
+// Points, coupons, sign-in, evaluations, records, contacts and log-out.
+
+export const logout = () => post('/account/Logout')
+
+export const getPointsDetailList = pageOf('/car/GetPointsDetailList')
+
+export function readPointsRecords(reply: ServerReply<unknown>): PointsRecord[] {
+  return toList(reply.data).map((raw) => {
+    const r = isRecord(raw) ? raw : {}
+    return { ID: toText(r.ID), Remark: toText(r.Remark), CreatedTime: toText(r.CreatedTime), SymbolType: readCode(r.SymbolType), Points: r.Points }
+  })
+}
+
+export const getCouponList = (States: number, pageIndex: number) => get('/car/GetCouponList', { States, pageIndex, pageSize: MEMBER_PAGE_SIZE })
+
+export function readMyCoupons(reply: ServerReply<unknown>): MyCoupon[] {
+  return toList(reply.data).map((raw) => {
+    const r = isRecord(raw) ? raw : {}
+    return {
+      ID: toText(r.ID),
+      CouponVal: r.CouponVal,
+      UseConditionVal: r.UseConditionVal,
+      GroupName: isRecord(r.CouponGroup) ? toText(r.CouponGroup.Name) : '',
+      ExpiredDate: toText(r.ExpiredDate),
+      RentDays: r.RentDays,
+    }
+  })
+}
+
+/** `/car/GetTodayIsSignIn`: `data` 1 once the member has signed in today. */
+export const getTodayIsSignIn = () => get('/car/GetTodayIsSignIn')
+
+/** `/car/GetSignInList`: the `SignTime` texts of the month that holds `Time` ("yyyy-MM-dd"). */
+export async function getSignInList(Time: string): Promise<ServerReply<string[]> | null> {
+  const reply = await get('/car/GetSignInList', { Time })
+  return reply && { ...reply, data: reply.status === 1 ? toList(reply.data).map((r) => (isRecord(r) ? toText(r.SignTime) : '')) : [] }
+}
+
+export const signIn = () => post('/car/SignIn')
+
+export const getMyCommentList = (Type: number, pageIndex: number) => get('/car/GetMyCommentList', { Type, pageIndex, pageSize: MEMBER_PAGE_SIZE })
+
+export function readMyComments(reply: ServerReply<unknown>): MyComment[] {
+  return toList(reply.data).map((raw) => {
+    const r = isRecord(raw) ? raw : {}
+    const score = toNumber(r.Score)
+    return {
+      ID: toText(r.ID),
+      Score: Number.isFinite(score) ? Math.min(5, Math.max(0, score)) : 0,
+      Content: toText(r.Content),
+      CreatedTime: toText(r.CreatedTime),
+      hasMember: isRecord(r.Member),
+      MemberHeader: toText(r.MemberHeader),
+      CarPic: isRecord(r.Car) ? toText(r.Car.CarPic) : null,
+    }
+  })
+}
+
+export const getUrgentPersonList = pageOf('/car/GetUrgentPersonList')
+
+export function readUrgentPerson(raw: unknown): UrgentPerson {
+  const r = isRecord(raw) ? raw : {}
+  return { ID: toText(r.ID), UrgentPersonName: toText(r.UrgentPersonName), UrgentMobile: toText(r.UrgentMobile) }
+}
+
+export const readUrgentPersons = (reply: ServerReply<unknown>): UrgentPerson[] => toList(reply.data).map(readUrgentPerson)
+
+/** `/car/GetUrgentPerson`: `data` the contact, or null when the reply held none. */
+export async function getUrgentPerson(ID: string): Promise<ServerReply<UrgentPerson | null> | null> {
+  const reply = await get('/car/GetUrgentPerson', { ID: ID === '' ? undefined : ID })
+  return reply && { ...reply, data: reply.status === 1 && isRecord(reply.data) ? readUrgentPerson(reply.data) : null }
+}
+
+export const addUrgentPerson = (body: Omit<UrgentPerson, 'ID'>) => post('/car/AddUrgentPerson', body)
+export const updateUrgentPerson = (body: UrgentPerson) => post('/car/UpdateUrgentPerson', body)
+export const deleteUrgentPerson = (ID: string) => post('/car/DeleteUrgentPerson', { ID })
+
+/** A page of one kind of car record; the violation list adds its `Type`. */
+export const getRecordList = (path: string, params: Record<string, unknown>, pageIndex: number) => get(path, { ...params, pageIndex, pageSize: MEMBER_PAGE_SIZE })
+
+/** One car record as sent (a record, or null when the reply held none). */
+export async function getRecordInfo(path: string, ID: string): Promise<ServerReply<Record<string, unknown> | null> | null> {
+  const reply = await get(path, { ID })
+  return reply && { ...reply, data: reply.status === 1 && isRecord(reply.data) ? reply.data : null }
+}

@@ -109,3 +109,77 @@ export interface ToCardBody {
   Money: string
   Bank: string
 }
+
+/** A text of `/car/GetServeInfo` with the title the member centre shows it under. */
+export interface ServeText {
+  Type: number
+  title: string
+}
+
+/** Every service text the member centre shows, with its title. */
+export const SERVE_TEXTS = {
+  carUseFlow: { Type: 1, title: '用车流程' },
+  carUseDeposit: { Type: 10, title: '用车押金' },
+  signUpReview: { Type: 20, title: '注册审核' },
+  guarantee: { Type: 30, title: '平台保障' },
+  violations: { Type: 40, title: '违章处理' },
+  appGuide: { Type: 50, title: 'APP操作指南' },
+  contactUs: { Type: 80, title: '联系我们' },
+  platformRules: { Type: 90, title: '平台规则' },
+  insuranceTerms: { Type: 100, title: '保险条款' },
+  servicePolicy: { Type: 110, title: '服务政策' },
+  disputes: { Type: 120, title: '纠纷处理' },
+  serviceTerms: { Type: 130, title: '服务条款' },
+  balanceRules: { Type: SERVE_BALANCE_RULES, title: '余额说明' },
+  drawCashRules: { Type: SERVE_DRAW_CASH_RULES, title: '提现说明' },
+  pointsRules: { Type: 160, title: '积分说明' },
+  couponRules: { Type: 190, title: '优惠券说明' },
+  pointsWays: { Type: 200, title: '获取方式' },
+} as const satisfies Record<string, ServeText>
+
+/** A row of `/car/GetPointsDetailList`. */
+export interface PointsRecord {
+  ID: string
+  Remark: string
+  CreatedTime: string
+  /** 0 a gain, 1 a spending; other values show neither sign nor remark. */
+  SymbolType: number | null
+  Points: unknown
+}
+
+/** The `States` of `/car/GetCouponList`, the index of its tab. */
+export type CouponState = 0 | 1 | 2
+
+/** A row of `/car/GetCouponList`. */
+export interface MyCoupon {
+  ID: string
+  CouponVal: unknown
+  UseConditionVal: unknown
+  /** The issuing group's `Name`, the coupon's title. */
+  GroupName: string
+  ExpiredDate: string
+  RentDays: unknown
+}
+
+/** A row of `/car/GetMyCommentList`. */
+export interface MyComment {
+  ID: string
+  Score: number
+  Content: string
+  CreatedTime: string
+  hasMember: boolean
+  /** `ImageList` text. */
+  MemberHeader: string
+  /** The car's `CarPic` (`ImageList` text); null when the row has no car. */
+  CarPic: string | null
+}
+
+/** An emergency contact. */
+export interface UrgentPerson {
+  ID: string
+  UrgentPersonName: string
+  UrgentMobile: string
+}
+
+/** The four kinds of car record: accidents, faults, insurance claims, traffic violations. */
+export type RecordKind = 'accident' | 'fault' | 'danger' | 'illegal'

@@ -7,6 +7,10 @@ import type { ServerReply, TripRecord } from '@/common/types'
 import type {
   Activity,
   AddOrderBody,
+  BackCarBody,
+  CarBodyInfo,
+  CarPosition,
+  GetCarBody,
   CanOrderObstacle,
   CarComment,
   CarOffer,
@@ -481,7 +485,8 @@ export async function getCanUseCouponList(CarShelfID: string, RentalDays: number
 export async function getServeInfo(Type: number): Promise<ServerReply<string> | null> {
   const reply = await request({ method: 'GET', url: `${hostIp}/car/GetServeInfo`, params: { Type } })
   if (!reply) return null
-  return { ...reply, data: reply.status === 1 ? nameOf(reply.data, 'Content') : '' }
+  // A reply without a text leaves `data` out, so a screen can keep what it showed.
+  return { ...reply, data: reply.status === 1 && isRecord(reply.data) ? nameOf(reply.data, 'Content') : undefined }
 }
 
 /** `/car/AddOrder`: creates the order, which then waits for the owner. */
@@ -504,4 +509,88 @@ export async function getActivityInfo(ActivityID: string): Promise<ServerReply<A
 /** `/car/GetActivityPrize`: claims the activity's prize; only the status counts. */
 export function getActivityPrize(ActivityID: string): Promise<ServerReply<unknown> | null> {
   return request({ method: 'POST', url: `${hostIp}/car/GetActivityPrize`, params: { ActivityID } })
+}
+
+/** `/car/CarControlFindCar`: the terminal flashes and hoots; 2 when its service plan has expired. */
+export function carControlFindCar(hwid: string): Promise<ServerReply<unknown> | null> {
+  return post('/car/CarControlFindCar', { hwid })
+}
+
+export function carControlLockOn(hwid: string): Promise<ServerReply<unknown> | null> {
+  return post('/car/CarControlLockOn', { hwid })
+}
+
+export function carControlLockOff(hwid: string): Promise<ServerReply<unknown> | null> {
+  return post('/car/CarControlLockOff', { hwid })
+}
+
+export function readCarPosition(raw: unknown): CarPosition {
+  const r = field(raw)
+  return {
+    lon: numberOrNull(r.lon),
+    lat: numberOrNull(r.lat),
+    voltage: toNumber(r.voltage, 0) || 0,
+    onlineState: toNumber(r.onlineState, 0) || 0,
+    gpsState: toNumber(r.gpsState, 0) || 0,
+  }
+}
+
+/** `/car/GetCarPosition`: the terminal's last report. */
+export async function getCarPosition(hwid: string): Promise<ServerReply<CarPosition> | null> {
+  const reply = await get('/car/GetCarPosition', { hwid })
+  if (!reply) return null
+  return { ...reply, data: reply.status === 1 ? readCarPosition(reply.data) : undefined }
+}
+
+const BODY_FLAGS = ['leftFrontDoor', 'rightFrontDoor', 'leftBackDoor', 'rightBackDoor', 'engine', 'isInDefend', 'smallLight', 'trunk'] as const
+
+/** Each flag as 1 or 0: "1" and 1 are set, anything else (missing, unreadable) is not. */
+export function readCarBodyInfo(raw: unknown): CarBodyInfo {
+  const r = field(raw)
+  return Object.fromEntries(BODY_FLAGS.map((k) => [k, toNumber(r[k], 0) === 1 ? 1 : 0])) as unknown as CarBodyInfo
+}
+
+/** `/car/GetCarBodyInfo`, a direct call with the timestamp: no spinner, no time-out. */
+export async function getCarBodyInfo(hwid: string): Promise<ServerReply<CarBodyInfo> | null> {
+  const reply = await directGet('/car/GetCarBodyInfo', { params: { hwid }, timestamp: true })
+  if (!reply) return null
+  return { ...reply, data: reply.status === 1 ? readCarBodyInfo(reply.data) : undefined }
+}
+
+/** `/car/GetUsingCarPredictMoney`: the fee so far in yuan, 0 when none came. */
+export async function getUsingCarPredictMoney(ID: ServiceID): Promise<ServerReply<number> | null> {
+  const reply = await get('/car/GetUsingCarPredictMoney', { ID })
+  if (!reply) return null
+  return { ...reply, data: reply.status === 1 ? toNumber(reply.data, 0) || 0 : 0 }
+}
+
+export const DEFAULT_BACK_CAR_MESSAGE = '请带好个人物品，是否确认还车。'
+
+/** `/car/GetBackCarMessage`: the text of the return confirmation. */
+export async function getBackCarMessage(): Promise<ServerReply<string> | null> {
+  const reply = await get('/car/GetBackCarMessage')
+  if (!reply) return null
+  return { ...reply, data: reply.status === 1 ? toText(reply.data) || DEFAULT_BACK_CAR_MESSAGE : '' }
+}
+
+/** `/car/GetBackCarRange`: the radius around the return place in metres, whatever the status; 0 when empty. */
+export async function getBackCarRange(): Promise<ServerReply<number> | null> {
+  const reply = await get('/car/GetBackCarRange')
+  if (!reply) return null
+  return { ...reply, data: toNumber(reply.data, 0) || 0 }
+}
+
+/** `/car/CheckCanBackCar` with the terminal's own (Baidu) coordinates: 1 may return, -1 offline, 0 unlocked, 2 outside. */
+export function checkCanBackCar(ID: ServiceID, BackCarLatitude: number, BackCarLongitude: number): Promise<ServerReply<unknown> | null> {
+  return post('/car/CheckCanBackCar', { ID, BackCarLatitude, BackCarLongitude })
+}
+
+/** `/car/GetCar`: the renter has taken the car. */
+export function getCar(body: GetCarBody): Promise<ServerReply<unknown> | null> {
+  return post('/car/GetCar', { ...body })
+}
+
+/** `/car/BackCar`: the renter returns the car; 2 when it is not at a return place. */
+export function backCar(body: BackCarBody): Promise<ServerReply<unknown> | null> {
+  return post('/car/BackCar', { ...body })
 }

@@ -296,3 +296,43 @@ export interface Activity {
   /** The prize, spelled so by the service host: 0 a coupon, any other value points. */
   AvtiveityPrizeType: number | string | null
 }
+
+/** The terminal's last report (`/car/GetCarPosition`): Baidu coordinates. */
+export interface CarPosition {
+  lon: number | null
+  lat: number | null
+  voltage: number
+  /** 0 offline, 1 online. */
+  onlineState: number
+  /** 0 no fix, 1 fix. */
+  gpsState: number
+}
+
+/** The car's body state (`/car/GetCarBodyInfo`): each flag 1 or 0, a missing one 0. */
+export interface CarBodyInfo {
+  leftFrontDoor: number
+  rightFrontDoor: number
+  leftBackDoor: number
+  rightBackDoor: number
+  engine: number
+  isInDefend: number
+  smallLight: number
+  trunk: number
+}
+
+/** `/car/GetCar`: the take-over with its photographs as `ImageList` texts. */
+export interface GetCarBody {
+  ID: ServiceID
+  OilBeginPicUrl: string
+  BodyBeginPicUrl: string
+}
+
+/** `/car/BackCar`: the return with its photographs and the phone's place (map coordinates). */
+export interface BackCarBody {
+  ID: ServiceID
+  OilEndPicUrl: string
+  BodyEndPicUrl: string
+  ActualBackCarAddress: string
+  BackCarLongitude: number
+  BackCarLatitude: number
+}

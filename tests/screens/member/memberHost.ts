@@ -2,25 +2,14 @@
 // built elsewhere, and mounting at a route.
 import { defineComponent, h } from 'vue'
 import type { RouteRecordRaw } from 'vue-router'
-import { mountApp, type Mounted } from '../../helpers'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { logIn, mountApp, type Mounted } from '../../helpers'
+import { pullUp } from '../messages/messagesHost'
 
 const Stand = defineComponent({ setup: () => () => h('div', { class: 'stand-in' }, 'stand-in') })
 
 const ELSEWHERE = [
   '/payOrder',
-  '/personInfo',
-  '/identityAuth',
-  '/driverLicenseAuth',
-  '/myPoints',
-  '/myEvaluateList',
-  '/myCoupon',
-  '/dangerRecord',
-  '/illegalList',
-  '/accidentRecord',
-  '/faultRecord',
-  '/myContact',
-  '/serviceCenter',
-  '/setUp',
   '/bluetoothController',
   '/myCarList',
   '/controlCar',
@@ -30,4 +19,26 @@ export const memberStandIns: RouteRecordRaw[] = ELSEWHERE.map((path) => ({ path,
 
 export function mountMember(path: string): Promise<Mounted> {
   return mountApp(path, memberStandIns)
+}
+
+export const find = (w: VueWrapper, test: string) => w.find(`[data-test="${test}"]`)
+export const texts = (w: VueWrapper, test: string) => w.findAll(`[data-test="${test}"]`).map((e) => e.text())
+
+/** Opens `path` as 林小舟. */
+export async function openAsLin(path: string): Promise<Mounted> {
+  logIn('1001')
+  const mounted = await mountMember(path)
+  await flushPromises()
+  return mounted
+}
+
+/** A pull-up after a touch of the member's, as the list waits for one. */
+export async function more(wrapper: VueWrapper): Promise<void> {
+  window.dispatchEvent(new Event('touchstart'))
+  await pullUp(wrapper)
+}
+
+export async function tapTab(wrapper: VueWrapper, title: string, test = 'tabs'): Promise<void> {
+  await find(wrapper, test).findAll('.van-tab').find((t) => t.text() === title)!.trigger('click')
+  await flushPromises()
 }

@@ -14,6 +14,7 @@ export interface Sent {
   method: string
   path: string
   query: URLSearchParams
+  /** The JSON body; none for a GET or a multipart upload. */
   body: unknown
   /** The `token` header, null when none was sent. */
   token: string | null
@@ -25,7 +26,9 @@ export function recordRequests(): Sent[] {
   server.events.removeAllListeners()
   server.events.on('request:start', async ({ request }) => {
     const url = new URL(request.url)
-    const text = request.method === 'POST' ? await request.clone().text() : ''
+    // A multipart upload is recorded without its body.
+    const json = request.method === 'POST' && !(request.headers.get('content-type') ?? '').includes('multipart')
+    const text = json ? await request.clone().text() : ''
     sent.push({ method: request.method, path: url.pathname.replace(/^.*\/service/, ''), query: url.searchParams, body: text ? JSON.parse(text) : null, token: request.headers.get('token') })
   })
   return sent

@@ -10,6 +10,7 @@ import { local } from '@/common/session'
 import { spinnerVisible } from '@/common/dialogs'
 import { recordDialogs, until, type DialogRecorder } from '../../helpers'
 import { bodiesOf, byText, mountOwner, type Sent } from './ownerHost'
+import { addControl, choosePicture, photos } from '../../photoSlots'
 
 // The test page cannot draw pictures: shrinking hands the file on as it is, and fails on an empty one.
 vi.mock('compressorjs', () => ({
@@ -56,18 +57,6 @@ const row = (w: VueWrapper, title: string) => {
 const marked = (w: VueWrapper, title: string) => row(w, title).findAll('.is-marked').map((b) => b.text())
 const choose = (w: VueWrapper, title: string, label: string) => byText(row(w, title).findAll('button'), label).trigger('click')
 const value = (w: VueWrapper, test: string) => w.find(`[data-test="${test}"] .add-car-field__value span`).text()
-const photos = (w: VueWrapper, slot: string) => w.findAll(`[data-test="${slot}"] [data-test="photo"] img`).map((i) => i.attributes('src'))
-const addControl = (w: VueWrapper, slot: string) => w.find(`[data-test="${slot}"] [data-test="photo-add"]`)
-
-async function choosePicture(w: VueWrapper, slot: string, size = 3): Promise<void> {
-  const input = addControl(w, slot).find('input').element as HTMLInputElement
-  const file = new File([new Uint8Array(size)], 'photo.jpg', { type: 'image/jpeg' })
-  Object.defineProperty(input, 'files', { value: [file], configurable: true })
-  input.dispatchEvent(new Event('change'))
-  await until(() => !spinnerVisible.value)
-  await flushPromises()
-}
-
 describe('car form step 3: a stored car', () => {
   it('an incomplete car opens with the new car values, today as dates and empty slots', async () => {
     const { wrapper } = await openDetails('9002')

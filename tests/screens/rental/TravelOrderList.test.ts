@@ -256,7 +256,8 @@ describe('orders tab: owner side', () => {
     await tabButton(wrapper, 'side-tab', '车主').trigger('click')
     await until(() => cards(wrapper).length === 5)
     await cardOf(wrapper, '丰田 卡罗拉').find('.travel-order-card__head').trigger('click')
-    await flushPromises()
+    // The owner's detail is loaded on first use.
+    await until(() => router.currentRoute.value.path !== '/travelOrderList')
     expect(router.currentRoute.value.fullPath).toBe('/ownerWatingOrder?orderID=50022&type=0')
   })
 

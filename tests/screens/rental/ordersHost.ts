@@ -8,7 +8,8 @@ import { recordRequests, type Sent } from '../messages/messagesHost'
 const Stand = defineComponent({ setup: () => () => h('div', { class: 'stand-in' }, 'stand-in') })
 
 const BUILT_ELSEWHERE = [
-  '/notOwnerOrderDetail', '/ownerWatingOrder', '/cancelOrder', '/getCar', '/notOwnerControlCar', '/carEvaluate', '/evaluateUser',
+  '/cancelOrder', '/carEvaluate', '/evaluateUser', '/chat', '/queryLocation', '/newsList', '/rechargeCenter',
+  '/reportAccident', '/reportFailure', '/bluetoothController', '/addOil',
   '/penaltyGold', '/violationOrder', '/accidentOrder', '/extraChargeOrder', '/userDetail', '/modifyTakeCarAddress', '/modifyTail',
   '/myBalance', '/myDeposit', '/myCarList', '/findPassword',
 ]

@@ -40,13 +40,21 @@ export function validSignature(mobile: string, timeStamp: string, hashCode: stri
   return timeStamp !== '' && hashCode === md5(translateMobile(mobile) + timeStamp + md5Key)
 }
 
-export const accountLoginHandlers = [
-  op('get', '/account/GetLoginCode', ({ query }) => {
+/** An SMS-code request: a valid number and the app's signature, or no code is sent. */
+function codeOp(path: string) {
+  return op('get', path, ({ query }) => {
     const mobile = query.get('Mobile') ?? ''
     if (!checkPhone(mobile)) return refuse('手机号不正确')
     if (!validSignature(mobile, query.get('TimeStamp') ?? '', query.get('HashCode') ?? '')) return refuse('签名校验失败')
     return ok(null, { msg: `验证码已发送（演示验证码：${world.smsCode}）` })
-  }),
+  })
+}
+
+export const accountLoginHandlers = [
+  codeOp('/account/GetLoginCode'),
+  // The phone change's and the password recoveries' codes, signed like the log-in code.
+  codeOp('/account/GetBindMobileCode'),
+  codeOp('/account/GetPayPasswordCode'),
 
   op('get', '/account/GetRecommendMobile', ({ query }) => ok(world.recommenders[query.get('Mobile') ?? ''] ?? null)),
 

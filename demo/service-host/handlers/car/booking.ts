@@ -10,6 +10,7 @@ import type { DemoMember } from '../../seeds/shell'
 import { distanceText, metres, shown } from './search'
 import type { CanOrderObstacle, CarOffer, ConfirmOrderInfo, Coupon, SharedCar } from '@/services/rental/types'
 import { dateFtt, parseServiceDate } from '@/common/dates'
+import { verificationObstacle } from '../../seeds/verification'
 
 const DAY_MS = 86400000
 
@@ -114,7 +115,7 @@ function recommended(car: DemoRentCar, type: string, query: URLSearchParams) {
 /** What stands between the member and an order now; null: he may order. */
 function obstacleOf(member: DemoMember): CanOrderObstacle | null {
   if (world.gateOverride !== undefined) return world.gateOverride
-  if (!world.verifiedMembers.includes(member.MemberID)) return { Status: 0, ID: '' }
+  if (!world.verifiedMembers.includes(member.MemberID)) return verificationObstacle(world, member.MemberID)
   const booked = world.bookedOrders.some((o) => o.MemberID === member.MemberID)
   if (world.trips[member.MemberID] || booked) return { Status: 6, ID: '' }
   return null

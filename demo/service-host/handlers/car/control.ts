@@ -25,6 +25,8 @@ export function roleOn(member: DemoMember, car: ControlledCar): Role {
   if (car.DeputyIDs.some((id) => sameId(id, member.MemberID)) && !switchedOff) return 'deputy'
   const trip = world.trips[member.MemberID]
   if (trip && sameId(trip.CarID, car.ID) && toWhole(trip.OrderType) === 1) return 'renter'
+  // A renter whose order on the car is confirmed ("13") or in use ("20") may find and read it.
+  if (world.orders.some((o) => sameId(o.CarID, car.ID) && sameId(o.MemberID, member.MemberID) && ['13', '20'].includes(o.Order.OrderStatus))) return 'renter'
   return null
 }
 

@@ -5,6 +5,7 @@ import { memberOp, ok, page, refuse, type OpContext } from '../../op'
 import { world } from '../../world'
 import { accountOf, nextRecordId, nowText, type DemoMemberAccount } from '../../seeds/member'
 import type { DemoMember } from '../../seeds/shell'
+import { profileOf } from './verification'
 
 type Ctx = OpContext & { member: DemoMember }
 
@@ -78,11 +79,7 @@ export const carMemberHandlers = [
       Score: acc.Score,
       RealNameAuthStatus: acc.RealNameAuthStatus,
       DrivingLicenseAuthStatus: acc.DrivingLicenseAuthStatus,
-      Interest: '',
-      Profession: '',
-      Home: '',
-      Edu: '',
-      Constellation: '',
+      ...profileOf(ctx.member.MemberID),
     })
   }),
   memberOp('get', '/car/GetMoneyDetailList', (ctx) => page(mine(ctx).balanceMovements, ctx.query)),

@@ -9,6 +9,7 @@ import type { DemoSubOrder } from '../../seeds/orders'
 import { accountOf, creditBalance, settleDeposit } from '../../seeds/member'
 import type { DemoMember } from '../../seeds/shell'
 import { extendServicePlan } from './sharing'
+import { setPayPassword } from './verification'
 
 const NO_ORDER = '该订单不存在'
 
@@ -168,12 +169,7 @@ export const carOrderHandlers = [
   }),
 
   memberOp('get', '/car/GetIsSetPayPassword', ({ member }) => ok(walletOf(member).PayPassword === null ? 0 : 1)),
-  memberOp('post', '/car/SetPayPassword', ({ member, body }) => {
-    const Password = String(body.Password ?? '')
-    if (Password === '') return refuse('请输入支付密码')
-    walletOf(member).PayPassword = Password
-    return ok(null, { msg: '设置成功' })
-  }),
+  memberOp('post', '/car/SetPayPassword', setPayPassword),
   memberOp('post', '/car/CheckPayPassword', ({ member, body }) => ok(walletOf(member).PayPassword === String(body.Password ?? '') ? 1 : 0)),
 
   // The balance payment: `orderId` and `token` as query, no body.
