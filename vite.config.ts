@@ -1,7 +1,7 @@
 import { rmSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, type Plugin, type Rolldown } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -22,6 +22,65 @@ function withoutDemoWorker(): Plugin {
   }
 }
 
+// Every request of the app goes through XMLHttpRequest, axios's first adapter in a browser. Its
+// fetch adapter is never chosen, yet at load it probes the page's fetch and stream support, which
+// starts the stream machinery of the web view before the first screen: the build leaves it out.
+const AXIOS_FETCH_STUB = '\0axios-fetch-adapter'
+
+function withoutAxiosFetchAdapter(): Plugin {
+  return {
+    name: 'without-axios-fetch-adapter',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === './fetch.js' && importer && /[\\/]axios[\\/]lib[\\/]adapters[\\/]/.test(importer)) return AXIOS_FETCH_STUB
+      return null
+    },
+    load(id) {
+      if (id !== AXIOS_FETCH_STUB) return null
+      return 'export const getFetch = () => false\nexport const isFetchAdapter = () => false\nexport default false\n'
+    },
+  }
+}
+
+// The landing screen: "/" leads to it, so nearly every visit starts there, and the entry brings it
+// along (src/main.ts). It comes in two chunks fetched side by side with the entry, instead of a
+// dozen small ones: the libraries and kit components it uses, and its own code with everything else
+// it imports. Other screens and the parts the home loads later keep chunks of their own.
+const LANDING_SCREEN = fileURLToPath(new URL('./src/screens/rental/Travel.vue', import.meta.url))
+
+type ModuleGraph = { getModuleInfo(id: string): Rolldown.ModuleInfo | null }
+
+// Components import the kit through its index, which names every component; the resolver adds
+// each used component's style import beside it, which tells the components actually used.
+const KIT_INDEX = /[\\/]vant[\\/]es[\\/]index\.mjs$/
+const KIT_STYLE = /^(.*[\\/]vant[\\/]es[\\/][^\\/]+)[\\/]style[\\/]index\.mjs$/
+const LIBRARY = /[\\/]node_modules[\\/].*\.m?js$/
+
+/** Chunk group of the libraries that the landing screen reaches by static imports. */
+function landingLibraries(): (id: string, graph: ModuleGraph) => string | null {
+  const passes = new WeakMap<ModuleGraph, Set<string>>()
+  return (id, graph) => {
+    let reached = passes.get(graph)
+    if (!reached) {
+      reached = new Set<string>()
+      const queue = [LANDING_SCREEN]
+      for (let next = queue.pop(); next !== undefined; next = queue.pop()) {
+        if (reached.has(next)) continue
+        reached.add(next)
+        for (const dep of graph.getModuleInfo(next)?.importedIds ?? []) {
+          if (KIT_INDEX.test(dep)) continue
+          const style = KIT_STYLE.exec(dep)
+          if (style) queue.push(`${style[1]}/index.mjs`)
+          queue.push(dep)
+        }
+      }
+      passes.set(graph, reached)
+    }
+    return reached.has(id) && LIBRARY.test(id) ? 'travel-libraries' : null
+  }
+}
+
 // The simulated world is built in for the dev server and `--mode demo`; it then stands in for each
 // platform the page lacks (the service host only while no real one is configured, see
 // demo/install.ts). A production build never carries it.
@@ -34,6 +93,7 @@ export default defineConfig(({ mode, command }) => {
       vue(),
       Components({ dirs: [], dts: 'components.d.ts', resolvers: [VantResolver()] }),
       ...(demo ? [] : [withoutDemoWorker()]),
+      withoutAxiosFetchAdapter(),
     ],
     define: { __DEMO__: JSON.stringify(demo) },
     resolve: {
@@ -43,7 +103,21 @@ export default defineConfig(({ mode, command }) => {
       },
     },
     // Older Android and iOS web views: syntax is lowered to ES2019.
-    build: { outDir, target: 'es2019', chunkSizeWarningLimit: 600 },
+    build: {
+      outDir,
+      target: 'es2019',
+      chunkSizeWarningLimit: 600,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              { name: landingLibraries(), debugName: 'landing libraries', priority: 1 },
+              { name: 'travel', test: (id) => id === LANDING_SCREEN },
+            ],
+          },
+        },
+      },
+    },
     preview: { host: '127.0.0.1' },
     test: {
       environment: 'happy-dom',

@@ -6,6 +6,9 @@ import 'vant/es/style/base.css'
 import './app/theme.css'
 import App from './app/App.vue'
 import { createAppRouter } from './app/router'
+// "/" leads to the rental home, so nearly every visit starts there: it comes with the entry, and the
+// first screen is drawn as soon as the entry has run, without a chunk to wait for.
+import Travel from './screens/rental/Travel.vue'
 
 async function start(): Promise<void> {
   // The simulated world (service host, native host, map, IM) only where no real one is present.
@@ -15,7 +18,7 @@ async function start(): Promise<void> {
   }
   const app = createApp(App)
   app.use(createPinia())
-  app.use(createAppRouter())
+  app.use(createAppRouter(undefined, { travel: Travel }))
   app.mount('#app')
 }
 

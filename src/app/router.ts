@@ -1,6 +1,6 @@
 // The route table: one module per subsystem, each route named after its path without the slash.
 // No catch-all: a path that matches nothing shows an empty routed area.
-import { createRouter, createWebHashHistory, type RouteRecordRaw, type RouterHistory } from 'vue-router'
+import { createRouter, createWebHashHistory, type RouteComponent, type RouteRecordRaw, type RouterHistory } from 'vue-router'
 import { shellRoutes } from './routes/shell'
 import { rentalRoutes } from './routes/rental'
 import { carlifeRoutes } from './routes/carlife'
@@ -10,10 +10,18 @@ import { memberRoutes } from './routes/member'
 
 export const routes: RouteRecordRaw[] = [{ path: '/', redirect: '/travel' }, ...shellRoutes, ...rentalRoutes, ...ownerRoutes, ...memberRoutes, ...carlifeRoutes, ...mallRoutes]
 
-export function createAppRouter(history: RouterHistory = createWebHashHistory()) {
+/**
+ * `screens` gives, by route name, screens that come with the entry instead of a chunk of their own:
+ * their route opens without waiting for a chunk.
+ */
+export function createAppRouter(history: RouterHistory = createWebHashHistory(), screens: Record<string, RouteComponent> = {}) {
+  const withScreens = routes.map((route): RouteRecordRaw => {
+    const screen = typeof route.name === 'string' ? screens[route.name] : undefined
+    return screen && 'component' in route ? ({ ...route, component: screen } as RouteRecordRaw) : route
+  })
   return createRouter({
     history,
-    routes,
+    routes: withScreens,
     // A new screen opens at its top; a step back finds the page where the member left it.
     scrollBehavior: (_to, _from, saved) => saved ?? { top: 0 },
   })

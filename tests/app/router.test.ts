@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, onMounted, onUnmounted } from 'vue'
-import { RouterView, useRoute } from 'vue-router'
-import { routes } from '@/app/router'
+import { createMemoryHistory, RouterView, useRoute } from 'vue-router'
+import { createAppRouter, routes } from '@/app/router'
 import { useShell, shellState } from '@/app/shell'
 import { mountApp, until } from '../helpers'
 
@@ -65,6 +65,18 @@ describe('route table', () => {
     await until(() => wrapper.find('.counting').text() === '2')
     await router.push('/counting?id=2')
     expect(life).toEqual({ mounted: 1, unmounted: 0 })
+  })
+
+  it('opens a screen that came with the entry without loading it; the other routes stay lazy', async () => {
+    const Home = { render: () => h('div', 'home') }
+    const router = createAppRouter(createMemoryHistory(), { travel: Home })
+    const byName = (name: string) => router.getRoutes().find((r) => r.name === name)
+    expect(byName('travel')?.components?.default).toBe(Home)
+    expect(typeof byName('newsList')?.components?.default).toBe('function')
+    // The table itself is left as it is.
+    expect(typeof routes.find((r) => r.name === 'travel')?.component).toBe('function')
+    await router.push('/')
+    expect(router.currentRoute.value.matched[0]?.components?.default).toBe(Home)
   })
 
   it('resolves a path without a leading slash against the current route', async () => {

@@ -52,9 +52,9 @@ describe('translateMobile', () => {
 })
 
 describe('signed SMS-code request', () => {
-  it('signs the scrambled number, the timestamp as given and the key (lower-case hex MD5)', () => {
+  it('signs the scrambled number, the timestamp as given and the key (lower-case hex MD5)', async () => {
     expect(md5Key).toBe('kelvantdemosmskey000000000000000')
-    expect(smsHashCode('13800000001', '1798761600000')).toBe('228b998438dff8ad7a5d97129b50f6c1')
+    expect(await smsHashCode('13800000001', '1798761600000')).toBe('228b998438dff8ad7a5d97129b50f6c1')
   })
 
   it('asks for the timestamp first and sends Mobile, TimeStamp and HashCode; the host accepts it', async () => {

@@ -122,6 +122,23 @@ describe('login popup: creation and the host contract', () => {
     expect(p.text()).toContain('欢迎登录朔岚出行')
   })
 
+  it('draws its fields at the first showing and keeps them, with what was typed, when hidden again', async () => {
+    config.visible = false
+    const p = await mountPopup()
+    expect(p.wrapper.find('.login-popup').exists()).toBe(true)
+    expect(p.wrapper.find('[data-test="login-step-1"]').exists()).toBe(false)
+
+    config.visible = true
+    await flushPromises()
+    await p.type('code-phone', '13800000001')
+    config.visible = false
+    await flushPromises()
+    expect(p.wrapper.find('[data-test="login-step-1"]').exists()).toBe(true)
+    config.visible = true
+    await flushPromises()
+    expect((p.field('code-phone').element as HTMLInputElement).value).toBe('13800000001')
+  })
+
   it('close icon on step 1 hides; on step 2 the back icon returns to step 1; step 0 is kept while hidden', async () => {
     const p = await mountPopup()
     await toCodeStep(p)

@@ -80,7 +80,7 @@ describe('/modifyPhone', () => {
     expect(asked('/account/GetBindMobileCode')).toHaveLength(1)
     const stamp = request.query.get('TimeStamp') ?? ''
     expect(request.query.get('Mobile')).toBe('13800000009')
-    expect(request.query.get('HashCode')).toBe(smsHashCode('13800000009', stamp))
+    expect(request.query.get('HashCode')).toBe(await smsHashCode('13800000009', stamp))
     expect(codeButton(wrapper).attributes('disabled')).toBeDefined()
     expect(dialogs.texts()).toEqual([])
     await codeButton(wrapper).trigger('click')

@@ -180,7 +180,8 @@ describe('position', () => {
     session.set('amapLongitude', '116.4103')
     session.set('amapLatitude', '39.9155')
     const { wrapper, dialogs } = await openTravel()
-    await until(() => cards(wrapper).length > 0)
+    // The restored place's lookup and, after the first drawing, the selector's own.
+    await until(() => cards(wrapper).length > 0 && asked('/common/GetAllArea').length > 0)
     const shownCars = cards(wrapper).length
     const lookups = asked('/common/GetCity').length
 
@@ -356,6 +357,8 @@ describe('banners', () => {
     // No picture: the slide shows the carousel's background.
     expect(slides()[2].find('img').exists()).toBe(false)
 
+    // The frame popup is built at the first link, not with the screen.
+    expect(wrapper.find('#show-iframe').exists()).toBe(false)
     await slides()[1].trigger('click')
     await flushPromises()
     const frame = wrapper.find('#show-iframe')
@@ -364,6 +367,12 @@ describe('banners', () => {
     expect(frame.attributes('sandbox')).not.toContain('allow-same-origin')
     await wrapper.find('[data-test="frame-close"]').trigger('click')
     expect(wrapper.find('[data-test="frame-popup"]').isVisible()).toBe(false)
+    // Hidden, the page stays loaded in the same frame; the same link shows it again.
+    await slides()[1].trigger('click')
+    await flushPromises()
+    expect(wrapper.find('#show-iframe').element).toBe(frame.element)
+    expect(frame.attributes('src')).toBe(world.banners[1].LinkUrl)
+    await wrapper.find('[data-test="frame-close"]').trigger('click')
 
     for (const [index, activity] of [
       [0, '7001'],
@@ -373,7 +382,8 @@ describe('banners', () => {
       await until(() => router.currentRoute.value.path === '/getCoupon')
       expect(router.currentRoute.value.query).toEqual({ ActivityID: activity })
       router.back()
-      await until(() => router.currentRoute.value.path === '/travel')
+      // A new visit asks for the banners again once it is drawn.
+      await until(() => router.currentRoute.value.path === '/travel' && slides().length === 3)
     }
   })
 

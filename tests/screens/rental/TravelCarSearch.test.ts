@@ -290,6 +290,26 @@ describe('the sort and filter bar', () => {
     }
   })
 
+  it('the popups are drawn at their first opening and keep what was chosen when opened again', async () => {
+    const host = await mountSearch()
+    const popups = ['.travel-rent-popup', '.travel-brand-index', '.travel-filter-popup']
+    expect(popups.filter((p) => host.wrapper.find(p).exists())).toEqual([])
+
+    await byText(host.wrapper.findAll('.travel-sort-bar__item'), '筛选').trigger('click')
+    expect(host.wrapper.find('.travel-filter-popup').isVisible()).toBe(true)
+    const chosen = () => host.wrapper.findAll('.travel-filter-popup .is-chosen').map((c) => c.text())
+    await byText(host.wrapper.findAll('.travel-filter-popup .travel-popup__choice'), '新能源').trigger('click')
+    // Closed without "确定": nothing is asked, and the popup stays with its choice.
+    await host.wrapper.findComponent({ name: 'VanPopup' }).vm.$emit('update:show', false)
+    await flushPromises()
+    expect(host.wrapper.find('.travel-filter-popup').exists()).toBe(true)
+    expect(host.sent).toHaveLength(0)
+
+    await byText(host.wrapper.findAll('.travel-sort-bar__item'), '筛选').trigger('click')
+    expect(chosen()).toEqual(['新能源'])
+    expect(popups.filter((p) => host.wrapper.find(p).exists())).toEqual(['.travel-filter-popup'])
+  })
+
   it('"重置" of the rent popup empties it and asks nothing', async () => {
     const host = await mountSearch()
     await host.wrapper.find('.travel-sort-bar__rent span').trigger('click')
