@@ -114,3 +114,24 @@ describe('push-voice settings', () => {
     expect(isOn(s, 'Shake')).toBe(true)
   })
 })
+
+describe('push-voice settings: a tap before the first reading', () => {
+  it('keeps the switch the member turned when the reading arrives later', async () => {
+    recordDialogs()
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    server.use(
+      op('get', '/car/GetPushSound', async () => {
+        await held
+        return ok({ ...flags(), IdlingOverTime: false, Shake: true })
+      }),
+    )
+    const s = await openAs('/settingVoice?carID=9001')
+    await row(s, 'IdlingOverTime').trigger('click')
+    await until(() => sentTo(s.sent, '/car/SetPushSound').length === 1)
+    expect(isOn(s, 'IdlingOverTime')).toBe(true)
+    release()
+    await until(() => isOn(s, 'Shake'))
+    expect(isOn(s, 'IdlingOverTime')).toBe(true)
+  })
+})
