@@ -13,4 +13,5 @@ export const ownerRoutes: RouteRecordRaw[] = [
   { path: '/carAuthorize', name: 'carAuthorize', component: () => import('@/screens/owner/CarAuthorize.vue') },
   { path: '/rechargeCenter', name: 'rechargeCenter', component: () => import('@/screens/owner/RechargeCenter.vue') },
   { path: '/queryLocation', name: 'queryLocation', component: () => import('@/screens/owner/QueryLocation.vue') },
+  { path: '/drivingRecords', name: 'drivingRecords', component: () => import('@/screens/owner/DrivingRecords.vue'), meta: { keepAlive: true } },
 ]
