@@ -1,7 +1,7 @@
 // The simulated map service: the same shapes as the web API 1.4.8, drawn on a plain panel.
 // Coordinates convert with the standard WGS-84 and Baidu to GCJ-02 formulas; the geocoder reads
 // the demo gazetteer.
-import { gpsToAmap, baiduToAmap } from '@/common/geo'
+import { gpsToAmap, baiduToAmap, distanceMetres } from '@/common/geo'
 import type { AMapLngLat, AMapNamespace, LngLatLike, GeocodeResult } from '@/platform/map/amap'
 import { nearestPlace, findStreets } from './gazetteer'
 
@@ -402,11 +402,7 @@ export const demoMapFaults = { driving: false, walking: false, grasp: false }
 
 /** Great-circle length in metres. */
 export function greatCircle(a: LngLat, b: LngLat): number {
-  const rad = Math.PI / 180
-  const dLat = (b.lat - a.lat) * rad
-  const dLng = (b.lng - a.lng) * rad
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLng / 2) ** 2
-  return 2 * 6371000 * Math.asin(Math.min(1, Math.sqrt(h)))
+  return distanceMetres([a.lng, a.lat], [b.lng, b.lat])
 }
 
 /** A line through points, drawn as one SVG path over the panel. */

@@ -14,4 +14,5 @@ export const ownerRoutes: RouteRecordRaw[] = [
   { path: '/rechargeCenter', name: 'rechargeCenter', component: () => import('@/screens/owner/RechargeCenter.vue') },
   { path: '/queryLocation', name: 'queryLocation', component: () => import('@/screens/owner/QueryLocation.vue') },
   { path: '/drivingRecords', name: 'drivingRecords', component: () => import('@/screens/owner/DrivingRecords.vue'), meta: { keepAlive: true } },
+  { path: '/drivingRecordDetail', name: 'drivingRecordDetail', component: () => import('@/screens/owner/DrivingRecordDetail.vue') },
 ]

@@ -6,7 +6,8 @@ import './mapView.css'
 import type { AMapInfoWindow, AMapLngLat, AMapMapInstance, AMapNamespace, AMapOverlay, AMapRoutePlanner } from './amap'
 
 export interface MapViewOptions {
-  center: [number, number]
+  /** Without one the map service places the map itself. */
+  center?: [number, number]
   zoom: number
 }
 
@@ -85,7 +86,7 @@ function icon(AMap: AMapNamespace, o: MarkerOptions): unknown {
 export async function createMapView(el: HTMLElement, options: MapViewOptions): Promise<MapView> {
   const AMap = await loadMap()
   const map: AMapMapInstance = new AMap.Map(el, {
-    center: options.center,
+    ...(options.center ? { center: options.center } : {}),
     zoom: options.zoom,
     resizeEnable: true,
     viewMode: '2D',
