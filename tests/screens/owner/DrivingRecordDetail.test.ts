@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/service-host/node'
@@ -75,6 +75,31 @@ describe('the trip trace', () => {
       await new Promise((r) => setTimeout(r, 80))
       expect(document.body.textContent).toContain('位置查询')
       await router.push('/probe')
+    }
+  })
+
+  it('draws a trace that came before the map, once the map is there', async () => {
+    const simulated = window.AMap!
+    // The map service's script is held back: it is kept out of the page until the test loads it.
+    const held: HTMLScriptElement[] = []
+    const append = vi.spyOn(document.head, 'appendChild').mockImplementation(<T extends Node>(node: T): T => {
+      held.push(node as unknown as HTMLScriptElement)
+      return node
+    })
+    delete window.AMap
+    try {
+      const { sent } = await open()
+      await until(() => sentTo(sent, '/car/GetCarTraces').length === 1)
+      await new Promise((r) => setTimeout(r, 40))
+      expect(liveMap()).toBeUndefined()
+      expect(held).toHaveLength(1)
+      window.AMap = simulated
+      held[0].onload?.(new Event('load'))
+      await until(() => lineOf() !== undefined)
+      expect(lineOf()!.path).toHaveLength(world.carTraces.T900103.length)
+    } finally {
+      append.mockRestore()
+      window.AMap = simulated
     }
   })
 
