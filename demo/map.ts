@@ -1,7 +1,7 @@
 // The simulated map service: the same shapes as the web API 1.4.8, drawn on a plain panel.
 // Coordinates convert with the standard WGS-84 and Baidu to GCJ-02 formulas; the geocoder reads
 // the demo gazetteer.
-import { gpsToAmap, baiduToAmap } from '@/common/geo'
+import { gpsToAmap, baiduToAmap, distanceMetres } from '@/common/geo'
 import type { AMapLngLat, AMapNamespace, LngLatLike, GeocodeResult } from '@/platform/map/amap'
 import { nearestPlace, findStreets } from './gazetteer'
 
@@ -174,18 +174,26 @@ class DemoMap extends Evented {
     this.redraw()
   }
   setZoom(zoom: number): void {
+    const changed = zoom !== this.zoom
     this.zoom = zoom
     this.redraw()
+    if (changed) this.emit('zoomchange')
+  }
+  getZoom(): number {
+    return this.zoom
   }
   setFitView(): void {
-    const pts = [...this.overlays].map((o) => o.position).filter((p): p is LngLat => p !== null)
+    const pts = [...this.overlays].flatMap((o) => o.points()).filter((p): p is LngLat => p !== null)
     if (pts.length === 0) return
     const lngs = pts.map((p) => p.lng)
     const lats = pts.map((p) => p.lat)
     this.center = new LngLat((Math.min(...lngs) + Math.max(...lngs)) / 2, (Math.min(...lats) + Math.max(...lats)) / 2)
     const extent = Math.max(Math.max(...lngs) - Math.min(...lngs), Math.max(...lats) - Math.min(...lats), 0.002)
-    this.zoom = Math.max(3, Math.min(18, Math.floor(Math.log2(360 / (extent * 1.6)))))
+    const zoom = Math.max(3, Math.min(18, Math.floor(Math.log2(360 / (extent * 1.6)))))
+    const changed = zoom !== this.zoom
+    this.zoom = zoom
     this.redraw()
+    if (changed) this.emit('zoomchange')
   }
   add(overlays: unknown): void {
     for (const o of ([] as unknown[]).concat(overlays)) (o as Overlay).setMap(this as never)
@@ -242,6 +250,10 @@ class Overlay extends Evented {
   }
   getPosition(): LngLat | null {
     return this.position
+  }
+  /** The points the overlay covers, for fitting the view. */
+  points(): (LngLat | null)[] {
+    return [this.position]
   }
   setPosition(p: LngLatLike): void {
     this.position = toLngLat(p)
@@ -385,6 +397,80 @@ class InfoWindow {
   }
 }
 
+/** Switches of the simulated map's services, for tests and the demo: a switched planner says no. */
+export const demoMapFaults = { driving: false, walking: false, grasp: false }
+
+/** Great-circle length in metres. */
+export function greatCircle(a: LngLat, b: LngLat): number {
+  return distanceMetres([a.lng, a.lat], [b.lng, b.lat])
+}
+
+/** A line through points, drawn as one SVG path over the panel. */
+class Polyline extends Overlay {
+  path: LngLat[]
+  svg: SVGSVGElement
+  line: SVGPolylineElement
+  constructor(o: Record<string, unknown>) {
+    const path = Array.isArray(o.path) ? (o.path as LngLatLike[]).map(toLngLat) : []
+    super({ ...o, position: path[0] }, 'polyline')
+    this.path = path
+    const ns = 'http://www.w3.org/2000/svg'
+    this.svg = document.createElementNS(ns, 'svg')
+    Object.assign(this.svg.style, { position: 'absolute', left: '0', top: '0', width: '100%', height: '100%', overflow: 'visible', pointerEvents: 'none' })
+    this.line = document.createElementNS(ns, 'polyline')
+    this.line.setAttribute('fill', 'none')
+    this.line.setAttribute('stroke', String(o.strokeColor ?? '#3366ff'))
+    this.line.setAttribute('stroke-width', String(o.strokeWeight ?? 4))
+    this.line.setAttribute('stroke-opacity', String(o.strokeOpacity ?? 0.9))
+    if (o.showDir) this.node.setAttribute('data-show-dir', '')
+    this.svg.appendChild(this.line)
+    this.node.appendChild(this.svg)
+    Object.assign(this.node.style, { left: '0', top: '0', width: '100%', height: '100%', pointerEvents: 'none' })
+    this.draw()
+  }
+  points(): LngLat[] {
+    return this.path ?? []
+  }
+  draw(): void {
+    if (!this.map || !this.line) return
+    const map = this.map
+    this.line.setAttribute('points', this.path.map((p) => { const { x, y } = map.place(p); return `${x.toFixed(1)},${y.toFixed(1)}` }).join(' '))
+  }
+}
+
+/** A route planner that draws its route as one straight leg and reports its great-circle length. */
+function planner(kind: 'driving' | 'walking', colour: string) {
+  return class {
+    line: Polyline | null = null
+    constructor(public options: Record<string, unknown> = {}) {}
+    search(from: LngLatLike, to: LngLatLike, callback: (status: string, result: unknown) => void): void {
+      const a = toLngLat(from)
+      const b = toLngLat(to)
+      async(() => {
+        const valid = [a.lng, a.lat, b.lng, b.lat].every(Number.isFinite)
+        if (demoMapFaults[kind] || !valid) return callback('error', 'NO_DATA')
+        this.clear()
+        this.line = new Polyline({ map: this.options.map, path: [a, b], strokeColor: colour, strokeWeight: 6, strokeOpacity: 0.8 })
+        callback('complete', { info: 'OK', routes: [{ distance: Math.round(greatCircle(a, b)) }] })
+      })
+    }
+    clear(): void {
+      this.line?.setMap(null)
+      this.line = null
+    }
+  }
+}
+
+/** Road snapping: the points come back as they were given. */
+class GraspRoad {
+  driving(points: { x?: unknown; y?: unknown }[], callback: (error: unknown, result: unknown) => void): void {
+    async(() => {
+      if (demoMapFaults.grasp || !Array.isArray(points) || points.length < 2) return callback({ errcode: 30001, errmsg: 'ENGINE_RESPONSE_DATA_ERROR' }, null)
+      callback(null, { errcode: 0, data: { points: points.map((p) => ({ x: Number(p.x), y: Number(p.y) })), distance: 0 } })
+    })
+  }
+}
+
 type Street = ReturnType<typeof findStreets>[number]
 
 /** A search plug-in over the gazetteer's streets: `answer` shapes what it found as the plug-in does. */
@@ -435,6 +521,10 @@ export function createSimulatedMap(): AMapNamespace {
       ) {}
     },
     Geocoder,
+    Driving: planner('driving', '#2f80ed'),
+    DrivingPolicy: { LEAST_TIME: 0 },
+    Walking: planner('walking', '#27ae60'),
+    GraspRoad,
     Autocomplete,
     PlaceSearch,
     Icon: Icon as never,
@@ -465,11 +555,7 @@ export function createSimulatedMap(): AMapNamespace {
         Object.assign(this.node.style, { left: `${x - r}px`, top: `${y - r}px`, width: `${2 * r}px`, height: `${2 * r}px` })
       }
     } as never,
-    Polyline: class extends Shape {
-      constructor(o: Record<string, unknown>) {
-        super(o, 'polyline')
-      }
-    } as never,
+    Polyline: Polyline as never,
   }
 }
 

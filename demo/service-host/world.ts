@@ -18,8 +18,9 @@ import { seedSharing, type SharingWorld } from './seeds/sharing'
 import { seedTrip, type TripWorld } from './seeds/trip'
 import { memberCoupons, memberExtraServeTexts, seedMemberExtras, type MemberExtrasWorld } from './seeds/memberExtras'
 import { seedVerification, type VerificationWorld } from './seeds/verification'
+import { seedDrivingRecords, type DrivingRecordsWorld } from './seeds/drivingRecords'
 
-export type World = ShellWorld & CarsWorld & AccountWorld & TravelWorld & MessagesWorld & OrdersWorld & BookingWorld & MallWorld & GaragesWorld & MemberWorld & TerminalsWorld & LeaseWorld & MallOrdersWorld & SharingWorld & TripWorld & MemberExtrasWorld & VerificationWorld
+export type World = ShellWorld & CarsWorld & AccountWorld & TravelWorld & MessagesWorld & OrdersWorld & BookingWorld & MallWorld & GaragesWorld & MemberWorld & TerminalsWorld & LeaseWorld & MallOrdersWorld & SharingWorld & TripWorld & MemberExtrasWorld & VerificationWorld & DrivingRecordsWorld
 
 function createWorld(): World {
   const created: World = {
@@ -40,6 +41,7 @@ function createWorld(): World {
     ...seedTrip(),
     ...seedMemberExtras(),
     ...seedVerification(),
+    ...seedDrivingRecords(),
   }
   // One table of service texts, each area adding its own.
   Object.assign(created.serveTexts, memberServeTexts, leaseServeTexts, memberExtraServeTexts)

@@ -27,6 +27,9 @@ export const config = {
   mapVersion: '1.4.8',
   mapPlugins: [
     'AMap.Autocomplete',
+    'AMap.Driving',
+    'AMap.Walking',
+    'AMap.GraspRoad',
     'AMap.Geocoder',
     'AMap.PlaceSearch',
     'AMap.Scale',

@@ -73,3 +73,23 @@ export function getAddressInfo(lng: number, lat: number, callback: (address: Add
     else onFailure?.()
   })
 }
+
+const EARTH_RADIUS_M = 6371000
+const RAD = Math.PI / 180
+
+/** Great-circle distance in metres between two points given as longitude, latitude. */
+export function distanceMetres(a: [number, number], b: [number, number]): number {
+  const dLat = (b[1] - a[1]) * RAD
+  const dLng = (b[0] - a[0]) * RAD
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a[1] * RAD) * Math.cos(b[1] * RAD) * Math.sin(dLng / 2) ** 2
+  return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)))
+}
+
+/** The heading from `a` to `b` in whole degrees, 0-359 clockwise from north. */
+export function bearingDegrees(a: [number, number], b: [number, number]): number {
+  const [lat1, lat2] = [a[1] * RAD, b[1] * RAD]
+  const dLng = (b[0] - a[0]) * RAD
+  const y = Math.sin(dLng) * Math.cos(lat2)
+  const x = Math.cos(lat1) * Math.sin(lat2) - Math.sin(lat1) * Math.cos(lat2) * Math.cos(dLng)
+  return Math.round((Math.atan2(y, x) / RAD + 360) % 360) % 360
+}

@@ -80,7 +80,7 @@ export const native = {
   deleteJPushAlias: (alias: string) => call('deleteJPushAlias', alias),
   Reflesh: () => call('Reflesh'),
   getLocation: (callback: string) => call('getLocation', callback),
-  openNavigationWithEndLocation: (arg: { longitude: number | string; latitude: number | string; mode: 0 | 2 }) =>
+  openNavigationWithEndLocation: (arg: { longitude: number | string; latitude: number | string; mode: 0 | 2 | '' }) =>
     call('openNavigationWithEndLocation', nativeArg(arg)),
   openAliPayView: (url: string) => call('openAliPayView', url),
   /** Scans for the car's module and connects with the password, given as text. */

@@ -12,4 +12,7 @@ export const ownerRoutes: RouteRecordRaw[] = [
   { path: '/historySharingList', name: 'historySharingList', component: () => import('@/screens/owner/HistorySharingList.vue') },
   { path: '/carAuthorize', name: 'carAuthorize', component: () => import('@/screens/owner/CarAuthorize.vue') },
   { path: '/rechargeCenter', name: 'rechargeCenter', component: () => import('@/screens/owner/RechargeCenter.vue') },
+  { path: '/queryLocation', name: 'queryLocation', component: () => import('@/screens/owner/QueryLocation.vue') },
+  { path: '/drivingRecords', name: 'drivingRecords', component: () => import('@/screens/owner/DrivingRecords.vue'), meta: { keepAlive: true } },
+  { path: '/drivingRecordDetail', name: 'drivingRecordDetail', component: () => import('@/screens/owner/DrivingRecordDetail.vue') },
 ]

@@ -41,6 +41,7 @@ export interface AMapMapInstance {
   setFitView(overlays?: unknown[]): void
   setCenter(center: LngLatLike): void
   setZoom(zoom: number): void
+  getZoom(): number
   add(overlays: unknown): void
   remove(overlays: unknown): void
   clearMap(): void
@@ -86,6 +87,12 @@ declare global {
   interface Window {
     AMap?: AMapNamespace
   }
+}
+
+/** A route planner of the driving or walking plug-in: it draws its route on its map. */
+export interface AMapRoutePlanner {
+  search(from: LngLatLike, to: LngLatLike, callback: (status: string, result: { routes?: { distance?: unknown }[] } | string) => void): void
+  clear(): void
 }
 
 /** One input suggestion of the autocomplete plug-in. */

@@ -138,3 +138,63 @@ export async function searchPlaces(keyword: string, city = '全国'): Promise<Fo
     return []
   }
 }
+
+/** The most points the road snapping takes in one call. */
+export const GRASP_LIMIT = 500
+
+interface AMapGraspRoad {
+  driving(points: object[], callback: (error: unknown, result: { data?: { points?: { x?: unknown; y?: unknown }[] } } | null) => void): void
+}
+
+/** A point as the road snapping takes it; `tm` the first point's Unix seconds, then seconds since it. */
+export interface GraspInput {
+  x: number
+  y: number
+  tm: number
+  [field: string]: unknown
+}
+
+/** The calls for a trace: at most 500 points each, never a lone point, each call's `tm` based on its own first point. */
+export function graspCalls<T extends GraspInput>(points: T[]): T[][] {
+  const calls: T[][] = []
+  for (let from = 0; from < points.length; from += GRASP_LIMIT) {
+    // A last call of one point would be refused: it takes the point before along.
+    const start = from > 0 && points.length - from === 1 ? from - 1 : from
+    const chunk = points.slice(start, from + GRASP_LIMIT)
+    if (start === 0) calls.push(chunk)
+    else {
+      const base = chunk[0].tm
+      calls.push(chunk.map((p, i) => ({ ...p, tm: i === 0 ? points[0].tm + base : p.tm - base })))
+    }
+  }
+  return calls
+}
+
+/**
+ * Snaps a driven trace to the roads, in consecutive calls joined in order. The snapped points, or
+ * null when any call fails.
+ */
+export async function snapToRoads(points: GraspInput[]): Promise<[number, number][] | null> {
+  if (points.length === 0) return null
+  let grasp: AMapGraspRoad
+  try {
+    const AMap = await loadMap()
+    await new Promise<void>((resolve) => AMap.plugin('AMap.GraspRoad', resolve))
+    grasp = new (AMap.GraspRoad as new () => AMapGraspRoad)()
+  } catch {
+    return null
+  }
+  const joined: [number, number][] = []
+  for (const call of graspCalls(points)) {
+    const snapped = await new Promise<[number, number][] | null>((resolve) => {
+      grasp.driving(call, (error, result) => {
+        const list = !error && Array.isArray(result?.data?.points) ? result.data.points : null
+        const read = list?.map((p) => [Number(p?.x), Number(p?.y)] as [number, number]).filter(([x, y]) => Number.isFinite(x) && Number.isFinite(y))
+        resolve(read && read.length > 0 ? read : null)
+      })
+    })
+    if (!snapped) return null
+    joined.push(...snapped)
+  }
+  return joined
+}

@@ -3,10 +3,11 @@
 // loads when the map first opens.
 import { loadMap, type Point } from './index'
 import './mapView.css'
-import type { AMapInfoWindow, AMapLngLat, AMapMapInstance, AMapNamespace, AMapOverlay } from './amap'
+import type { AMapInfoWindow, AMapLngLat, AMapMapInstance, AMapNamespace, AMapOverlay, AMapRoutePlanner } from './amap'
 
 export interface MapViewOptions {
-  center: [number, number]
+  /** Without one the map service places the map itself. */
+  center?: [number, number]
   zoom: number
 }
 
@@ -33,6 +34,18 @@ export interface CircleOptions {
   fillOpacity: number
 }
 
+export interface PolylineOptions {
+  path: [number, number][]
+  strokeColor: string
+  strokeOpacity: number
+  /** px. */
+  strokeWeight: number
+  /** Arrows along the line in its direction. */
+  showDir?: boolean
+}
+
+export type RouteKind = 'driving' | 'walking'
+
 /** Something drawn on the map that can be taken off again. */
 export interface MapOverlay {
   remove(): void
@@ -50,6 +63,16 @@ export interface MapView {
   openInfoWindow(content: HTMLElement, position: [number, number], offset: [number, number]): void
   closeInfoWindow(): void
   setZoom(zoom: number): void
+  /** Calls `handler` with the new zoom on every change, by code or by the fingers. */
+  onZoom(handler: (zoom: number) => void): void
+  addPolyline(options: PolylineOptions): MapOverlay
+  /**
+   * Plans and draws a route of `kind` (driving: least time) from `from` to `to`; the first route's
+   * length in metres, or null when the planner says no.
+   */
+  planRoute(kind: RouteKind, from: [number, number], to: [number, number]): Promise<number | null>
+  /** Takes a drawn route of `kind` off the map. */
+  clearRoute(kind: RouteKind): void
   setFitView(): void
   destroy(): void
 }
@@ -63,13 +86,26 @@ function icon(AMap: AMapNamespace, o: MarkerOptions): unknown {
 export async function createMapView(el: HTMLElement, options: MapViewOptions): Promise<MapView> {
   const AMap = await loadMap()
   const map: AMapMapInstance = new AMap.Map(el, {
-    center: options.center,
+    ...(options.center ? { center: options.center } : {}),
     zoom: options.zoom,
     resizeEnable: true,
     viewMode: '2D',
   })
   let infoWindow: AMapInfoWindow | null = null
   let destroyed = false
+  // One planner of each kind per map, made on first use.
+  const planners: Partial<Record<RouteKind, AMapRoutePlanner>> = {}
+  async function planner(kind: RouteKind): Promise<AMapRoutePlanner> {
+    const made = planners[kind]
+    if (made) return made
+    const name = kind === 'driving' ? 'Driving' : 'Walking'
+    await new Promise<void>((resolve) => AMap.plugin(`AMap.${name}`, resolve))
+    const Planner = AMap[name] as new (o: Record<string, unknown>) => AMapRoutePlanner
+    const policy = (AMap.DrivingPolicy as { LEAST_TIME?: unknown } | undefined)?.LEAST_TIME
+    const created = new Planner(kind === 'driving' ? { map, policy } : { map })
+    planners[kind] = created
+    return created
+  }
   const removable = (overlay: AMapOverlay): MapOverlay => ({ remove: () => overlay.setMap(null) })
   return {
     addMarker(o) {
@@ -108,6 +144,33 @@ export async function createMapView(el: HTMLElement, options: MapViewOptions): P
       infoWindow = null
     },
     setZoom: (zoom) => map.setZoom(zoom),
+    onZoom(handler) {
+      map.on('zoomchange', () => {
+        const zoom = Number(map.getZoom())
+        if (Number.isFinite(zoom)) handler(zoom)
+      })
+    },
+    addPolyline(o) {
+      const line = new AMap.Polyline({ map, ...o })
+      return removable(line)
+    },
+    async planRoute(kind, from, to) {
+      let made: AMapRoutePlanner
+      try {
+        made = await planner(kind)
+      } catch {
+        return null
+      }
+      return new Promise((resolve) => {
+        made.search(from, to, (status, result) => {
+          const distance = status === 'complete' && typeof result === 'object' ? Number(result?.routes?.[0]?.distance) : NaN
+          resolve(Number.isFinite(distance) ? distance : null)
+        })
+      })
+    },
+    clearRoute(kind) {
+      planners[kind]?.clear()
+    },
     setFitView: () => map.setFitView(),
     destroy() {
       if (destroyed) return

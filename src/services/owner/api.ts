@@ -17,12 +17,14 @@ import {
   type Car,
   type CarBasicsBody,
   type CarCommand,
+  type CarTrip,
   type CompleteCarBody,
   type OutputVolume,
   type PushSoundFlags,
   type PushSoundKey,
   type TerminalParamKey,
   type TerminalParams,
+  type TracePoint,
   type TerminalState,
   type AddShelfBody,
   type CarShelf,
@@ -413,4 +415,35 @@ export function readEquipmentServerPackage(raw: unknown): EquipmentServerPackage
 
 export function getEquipmentServerPackageList(): Promise<ServerReply<EquipmentServerPackage[]> | null> {
   return list('/car/GetEquipmentServerPackageList', readEquipmentServerPackage)
+}
+
+function readCarTrip(raw: unknown): CarTrip | null {
+  if (!isRecord(raw)) return null
+  return {
+    tripId: toId(raw.tripId),
+    startTime: toText(raw.startTime),
+    endTime: toText(raw.endTime),
+    startLon: toNumber(raw.startLon),
+    startLat: toNumber(raw.startLat),
+    endLon: toNumber(raw.endLon),
+    endLat: toNumber(raw.endLat),
+    totalMileage: toText(raw.totalMileage),
+  }
+}
+
+/** `/car/GetCarTrip`: the terminal's trips between two instants, sent as the client's date values. */
+export function getCarTrip(hwid: string, beginTime: Date, endTime: Date): Promise<ServerReply<CarTrip[]> | null> {
+  return list('/car/GetCarTrip', readCarTrip, { hwid, beginTime, endTime })
+}
+
+function readTracePoint(raw: unknown): TracePoint | null {
+  if (!isRecord(raw)) return null
+  const lon = toNumber(raw.lon)
+  const lat = toNumber(raw.lat)
+  return Number.isFinite(lon) && Number.isFinite(lat) ? { ...raw, lon, lat, time: toText(raw.time) } : null
+}
+
+/** `/car/GetCarTraces`: a trip's recorded points in recording order; unreadable points are left out. */
+export function getCarTraces(hwid: string, tripId: string): Promise<ServerReply<TracePoint[]> | null> {
+  return list('/car/GetCarTraces', readTracePoint, { hwid, tripId })
 }

@@ -283,3 +283,26 @@ export interface EquipmentServerPackage {
   Money: number | string
   PackageKey: string
 }
+
+/** One trip of `/car/GetCarTrip`, as the driving records read it. */
+export interface CarTrip {
+  /** Opaque, kept as sent. */
+  tripId: string | number
+  startTime: string
+  endTime: string
+  /** NaN when the service sent none that reads as a number. */
+  startLon: number
+  startLat: number
+  endLon: number
+  endLat: number
+  /** The mileage as sent, shown unchanged; "" when none came. */
+  totalMileage: string
+}
+
+/** One recorded point of `/car/GetCarTraces`; every other field of the point goes along. */
+export interface TracePoint {
+  lon: number
+  lat: number
+  time: string
+  [field: string]: unknown
+}

@@ -65,7 +65,7 @@ const TRUNK_OPEN_MS = 10000
 type Access = { terminal: DemoTerminal; car: ControlledCar; role: Exclude<Role, null> }
 
 /** The terminal of `hwid` and the car it is fitted to, if the member may use it. */
-function byHwid(member: DemoMember, hwid: unknown, allowed: Role[]): Access | Reply {
+export function byHwid(member: DemoMember, hwid: unknown, allowed: Role[]): Access | Reply {
   const terminal = terminalByHwid(hwid)
   const car = terminal && carById(terminal.CarID)
   if (!terminal || !car) return refuse('设备不存在')
@@ -83,10 +83,10 @@ function byCar(member: DemoMember, carID: unknown, allowed: Role[]): Access | Re
   return terminal ? { terminal, car, role } : refuse('该车辆未绑定设备')
 }
 
-const isAccess = (value: Access | Reply): value is Access => 'terminal' in value
+export const isAccess = (value: Access | Reply): value is Access => 'terminal' in value
 
 const ANYONE: Role[] = ['owner', 'deputy', 'renter']
-const KEEPERS: Role[] = ['owner', 'deputy']
+export const KEEPERS: Role[] = ['owner', 'deputy']
 
 function command(name: CarCommand, apply: (terminal: DemoTerminal, body: Record<string, unknown>) => Reply | void) {
   return memberOp('post', `/car/CarControl${name}`, ({ member, body }) => {
