@@ -195,6 +195,18 @@ describe('the position query', () => {
     expect(lines()).not.toContain(walkLine)
   })
 
+  it('a "驾车" tapped before the map is there plans nothing and does not count', async () => {
+    const host = phoneHost(null)
+    const { wrapper } = await open()
+    await tap(wrapper, '驾车')
+    expect(button(wrapper, '驾车').classes()).not.toContain('query-location__mode--on')
+    const callback = host.getLocation.mock.calls[0][0] as string
+    ;(window as unknown as Record<string, (t: unknown) => void>)[callback](PHONE)
+    await until(() => liveMap()?.overlays.size === 2)
+    await tap(wrapper, '驾车')
+    expect(lines()).toHaveLength(1)
+  })
+
   it('after a failed walking plan keeps walking chosen until "驾车"', async () => {
     phoneHost()
     demoMapFaults.walking = true
