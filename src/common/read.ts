@@ -24,6 +24,17 @@ export function toWhole(value: unknown, fallback = NaN): number {
   return Number.isFinite(n) ? n : fallback
 }
 
+/** A number, or a number sent as text; null for anything else. */
+export function numberOrNull(value: unknown): number | null {
+  const n = toNumber(value)
+  return Number.isNaN(n) ? null : n
+}
+
+/** The fields of a record; an empty one for anything that is no record. */
+export function fieldsOf(value: unknown): Record<string, unknown> {
+  return isRecord(value) ? value : {}
+}
+
 export function toText(value: unknown, fallback = ''): string {
   if (typeof value === 'string') return value
   if (typeof value === 'number' && Number.isFinite(value)) return String(value)

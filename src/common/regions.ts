@@ -2,7 +2,7 @@
 // and the mall's address editor. Direct calls; the home's carry the token and a time key, the
 // mall's neither.
 import { directGet, type DirectOptions } from './http'
-import { isRecord, toId, toList, toNumber, toText } from './read'
+import { isRecord, numberOrNull, toId, toList, toText } from './read'
 import type { ServerReply } from './types'
 
 /** A province, city or district row; centre in map coordinates where the service gives one. */
@@ -20,11 +20,6 @@ export interface RegionCall {
 }
 
 const HOME_CALL: RegionCall = { timestamp: true }
-
-function numberOrNull(value: unknown): number | null {
-  const n = toNumber(value)
-  return Number.isNaN(n) ? null : n
-}
 
 /** A province, city or district row; rows without an `ID` or a `Name` are of no use to a picker. */
 export function readRegionRow(raw: unknown): RegionRow | null {

@@ -3,7 +3,7 @@
 // writes count only on status 1, and their failures show nothing.
 import { directGet, directPost } from '@/common/http'
 import { getImageUrl, getImageUrlOr } from '@/common/images'
-import { fromJsonText, isRecord, toList, toNumber, toText } from '@/common/read'
+import { fieldsOf, fromJsonText, isRecord, toId, toList, toNumber, toText } from '@/common/read'
 import type { ServerReply } from '@/common/types'
 import { getAllArea, getAllCity, getAllProvince, type RegionCall, type RegionRow } from '@/common/regions'
 import type {
@@ -41,42 +41,34 @@ const quiet = { timestamp: false } as const
 
 type Reply = ServerReply<unknown> | null
 
-function readId(value: unknown): Id {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : ''
-}
-
 function amount(value: unknown): number {
   return toNumber(value, 0)
 }
 
-function fields(raw: unknown): Record<string, unknown> {
-  return isRecord(raw) ? raw : {}
-}
-
 export function readBanner(raw: unknown): MallBanner {
-  const r = fields(raw)
-  return { ID: readId(r.ID), Pic: getImageUrl(r.Pic), LinkUrl: toText(r.LinkUrl) }
+  const r = fieldsOf(raw)
+  return { ID: toId(r.ID), Pic: getImageUrl(r.Pic), LinkUrl: toText(r.LinkUrl) }
 }
 
 export function readSubject(raw: unknown): SpecialSubject {
-  const r = fields(raw)
-  return { ID: readId(r.ID), PicUrl: getImageUrl(r.PicUrl) }
+  const r = fieldsOf(raw)
+  return { ID: toId(r.ID), PicUrl: getImageUrl(r.PicUrl) }
 }
 
 export function readGoodsRow(raw: unknown): GoodsRow {
-  const r = fields(raw)
-  return { ID: readId(r.ID), Name: toText(r.Name), PicUrl: getImageUrl(r.PicUrl), Price: amount(r.Price), Points: amount(r.Points) }
+  const r = fieldsOf(raw)
+  return { ID: toId(r.ID), Name: toText(r.Name), PicUrl: getImageUrl(r.PicUrl), Price: amount(r.Price), Points: amount(r.Points) }
 }
 
 export const DEFAULT_CATEGORY_PICTURE = `${import.meta.env.BASE_URL}static/img/default-category.svg`
 
 export function readCatalog(raw: unknown): Catalog {
-  const r = fields(raw)
-  return { ID: readId(r.ID), Name: toText(r.Name), PicUrl: getImageUrlOr(r.PicUrl, DEFAULT_CATEGORY_PICTURE) }
+  const r = fieldsOf(raw)
+  return { ID: toId(r.ID), Name: toText(r.Name), PicUrl: getImageUrlOr(r.PicUrl, DEFAULT_CATEGORY_PICTURE) }
 }
 
 export function readFreightRule(raw: unknown): FreightRule {
-  const r = fields(raw)
+  const r = fieldsOf(raw)
   return {
     FirstValue: amount(r.FirstValue),
     FirstMoney: amount(r.FirstMoney),
@@ -86,14 +78,14 @@ export function readFreightRule(raw: unknown): FreightRule {
 }
 
 function readLink(raw: unknown): SkuParamItemXref {
-  const item = fields(fields(raw).SKUParamItem)
-  return { SKUParamItem: { Name: toText(item.Name), SKUParam: { Name: toText(fields(item.SKUParam).Name) } } }
+  const item = fieldsOf(fieldsOf(raw).SKUParamItem)
+  return { SKUParamItem: { Name: toText(item.Name), SKUParam: { Name: toText(fieldsOf(item.SKUParam).Name) } } }
 }
 
 export function readSku(raw: unknown): Sku {
-  const r = fields(raw)
+  const r = fieldsOf(raw)
   return {
-    ID: readId(r.ID),
+    ID: toId(r.ID),
     Price: amount(r.Price),
     Points: amount(r.Points),
     OriginalPrice: amount(r.OriginalPrice),
@@ -108,13 +100,13 @@ export function readSku(raw: unknown): Sku {
 /** The goods record, or null when `data` holds none. */
 export function readGoods(data: unknown): Goods | null {
   if (!isRecord(data)) return null
-  const shop = fields(data.Shop)
+  const shop = fieldsOf(data.Shop)
   return {
-    ID: readId(data.ID),
+    ID: toId(data.ID),
     Name: toText(data.Name),
     PicUrl: toText(data.PicUrl),
     IsCollect: data.IsCollect === true || data.IsCollect === 1 || data.IsCollect === 'true' || data.IsCollect === '1',
-    ShopID: readId(data.ShopID),
+    ShopID: toId(data.ShopID),
     Shop: { Name: toText(shop.Name, toText(shop.ShopName)), FreeMailAmount: amount(shop.FreeMailAmount) },
     FreightRule: readFreightRule(data.FreightRule),
     Description: toText(data.Description),
@@ -123,11 +115,11 @@ export function readGoods(data: unknown): Goods | null {
 }
 
 export function readGoodsFavourite(raw: unknown): GoodsFavourite {
-  const r = fields(raw)
+  const r = fieldsOf(raw)
   const product = isRecord(r.Product) ? r.Product : null
   return {
-    ID: readId(r.ID),
-    ProductID: readId(r.ProductID),
+    ID: toId(r.ID),
+    ProductID: toId(r.ProductID),
     Product: product
       ? { Name: toText(product.Name), Price: amount(product.Price), Points: amount(product.Points), PicUrl: getImageUrl(product.PicUrl) }
       : // A row without its goods shows no picture, name or price.
@@ -136,8 +128,8 @@ export function readGoodsFavourite(raw: unknown): GoodsFavourite {
 }
 
 export function readShopFavourite(raw: unknown): ShopFavourite {
-  const shop = fields(fields(raw).Shop)
-  return { ID: readId(fields(raw).ID), Shop: { ID: readId(shop.ID), Name: toText(shop.Name), LogoUrl: getImageUrl(shop.LogoUrl) } }
+  const shop = fieldsOf(fieldsOf(raw).Shop)
+  return { ID: toId(fieldsOf(raw).ID), Shop: { ID: toId(shop.ID), Name: toText(shop.Name), LogoUrl: getImageUrl(shop.LogoUrl) } }
 }
 
 /** A rule with none of its four fields readable is no rule: it charges nothing. */
@@ -150,15 +142,15 @@ export function readOptionalRule(raw: unknown): FreightRule | null {
 }
 
 export function readCartItem(raw: unknown): CartItem {
-  const r = fields(raw)
+  const r = fieldsOf(raw)
   const points = toNumber(r.Points)
   return {
-    ShopCartID: readId(r.ShopCartID),
-    ProductID: readId(r.ProductID),
-    SKUID: readId(r.SKUID),
+    ShopCartID: toId(r.ShopCartID),
+    ProductID: toId(r.ProductID),
+    SKUID: toId(r.SKUID),
     Name: toText(r.Name),
     PicUrl: getImageUrl(r.PicUrl),
-    SKUList: toList(r.SKUList).map((p) => ({ Name: toText(fields(p).Name), Value: toText(fields(p).Value) })),
+    SKUList: toList(r.SKUList).map((p) => ({ Name: toText(fieldsOf(p).Name), Value: toText(fieldsOf(p).Value) })),
     NowPrice: amount(r.NowPrice),
     BeforePrice: amount(r.BeforePrice),
     Points: Number.isNaN(points) ? null : points,
@@ -169,9 +161,9 @@ export function readCartItem(raw: unknown): CartItem {
 }
 
 export function readCartShop(raw: unknown): CartShop {
-  const r = fields(raw)
+  const r = fieldsOf(raw)
   return {
-    ID: readId(r.ID),
+    ID: toId(r.ID),
     ShopName: toText(r.ShopName),
     FreeMailAmount: amount(r.FreeMailAmount),
     ProductList: toList(r.ProductList).map(readCartItem),
@@ -183,16 +175,16 @@ function readRegionName(raw: unknown): RegionName | null {
 }
 
 function idOrNull(value: unknown): Id | null {
-  const id = readId(value)
+  const id = toId(value)
   return id === '' ? null : id
 }
 
 export function readAddress(raw: unknown): ReceiveAddress {
-  const r = fields(raw)
+  const r = fieldsOf(raw)
   return {
-    ID: readId(r.ID),
+    ID: toId(r.ID),
     ReceiveName: toText(r.ReceiveName),
-    Phone: readId(r.Phone),
+    Phone: toId(r.Phone),
     ProvinceID: idOrNull(r.ProvinceID),
     CityID: idOrNull(r.CityID),
     AreaID: idOrNull(r.AreaID),

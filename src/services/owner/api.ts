@@ -4,7 +4,7 @@
 import { hostIp } from '@/common/config'
 import { request } from '@/common/request'
 import { directGet } from '@/common/http'
-import { fromJsonText, isRecord, toId, toList, toNumber, toText, toWhole } from '@/common/read'
+import { fromJsonText, isRecord, numberOrNull, toId, toList, toNumber, toText, toWhole } from '@/common/read'
 import type { ServerReply } from '@/common/types'
 import { named } from '@/services/common/api'
 import { readRegionRow } from '@/services/rental/api'
@@ -297,11 +297,6 @@ export function setBluetoothPassword(CarID: string | number, Password: string): 
 
 // Sharing offers, deputy owners and the terminal's service plan.
 
-function coordinate(value: unknown): number | null {
-  const n = toNumber(value)
-  return Number.isNaN(n) ? null : n
-}
-
 function nestedName(value: unknown): string {
   return isRecord(value) ? toText(value.Name) : ''
 }
@@ -319,11 +314,11 @@ export function readCarShelf(raw: unknown): CarShelf {
     EndTime: toText(r.EndTime),
     AreaName: toText(r.AreaName),
     GetCarAddress: toText(r.GetCarAddress),
-    GetCarLongitude: coordinate(r.GetCarLongitude),
-    GetCarLatitude: coordinate(r.GetCarLatitude),
+    GetCarLongitude: numberOrNull(r.GetCarLongitude),
+    GetCarLatitude: numberOrNull(r.GetCarLatitude),
     BackCarAddress: toText(r.BackCarAddress),
-    BackCarLongitude: coordinate(r.BackCarLongitude),
-    BackCarLatitude: coordinate(r.BackCarLatitude),
+    BackCarLongitude: numberOrNull(r.BackCarLongitude),
+    BackCarLatitude: numberOrNull(r.BackCarLatitude),
     OverMileage: toNumber(r.OverMileage, 0),
   }
 }
@@ -348,8 +343,8 @@ export async function getTerminalPoint(hwid: string): Promise<ServerReply<Termin
   const reply = await get('/car/GetCarPosition', { hwid })
   if (!reply) return null
   const r = isRecord(reply.data) ? reply.data : {}
-  const lon = coordinate(r.lon)
-  const lat = coordinate(r.lat)
+  const lon = numberOrNull(r.lon)
+  const lat = numberOrNull(r.lat)
   const data =
     reply.status === 1 && lon !== null && lat !== null
       ? { lon, lat, voltage: toText(r.voltage), onlineState: toNumber(r.onlineState, 0), gpsState: toNumber(r.gpsState, 0) }

@@ -2,7 +2,7 @@
 import { hostIp } from '@/common/config'
 import { directCall, directGet, directPost, type DirectAnswer } from '@/common/http'
 import { request } from '@/common/request'
-import { isRecord, toId, toList, toNumber, toText } from '@/common/read'
+import { fieldsOf, isRecord, numberOrNull, toId, toList, toNumber, toText } from '@/common/read'
 import type { ServerReply, TripRecord } from '@/common/types'
 import type {
   Activity,
@@ -31,11 +31,6 @@ import type {
   SharedCar,
   SubOrder,
 } from './types'
-
-function numberOrNull(value: unknown): number | null {
-  const n = toNumber(value)
-  return Number.isNaN(n) ? null : n
-}
 
 /** A car row with every field the screens read, whatever the reply held. */
 export function readRentCar(raw: unknown): RentCar {
@@ -101,27 +96,23 @@ function readPictures(value: unknown): string {
   return Array.isArray(value) ? JSON.stringify(value) : ''
 }
 
-function field(value: unknown): Record<string, unknown> {
-  return isRecord(value) ? value : {}
-}
-
 export function readOrderCar(raw: unknown): OrderCar {
-  const r = field(raw)
+  const r = fieldsOf(raw)
   return {
     ID: toId(r.ID),
     hwid: toText(r.hwid),
     CarPic: readPictures(r.CarPic),
     PlateNumber: toText(r.PlateNumber),
-    Brand: { BrandName: toText(field(r.Brand).BrandName) },
-    Series: { Name: toText(field(r.Series).Name) },
-    CarModel: { ModelName: toText(field(r.CarModel).ModelName) },
+    Brand: { BrandName: toText(fieldsOf(r.Brand).BrandName) },
+    Series: { Name: toText(fieldsOf(r.Series).Name) },
+    CarModel: { ModelName: toText(fieldsOf(r.CarModel).ModelName) },
     PowerType: numberOrNull(r.PowerType),
     FuelNo: toText(r.FuelNo),
   }
 }
 
 export function readOrderBill(raw: unknown): OrderBill {
-  const r = field(raw)
+  const r = fieldsOf(raw)
   return {
     ID: toId(r.ID),
     OrderNo: toText(r.OrderNo),
@@ -133,13 +124,13 @@ export function readOrderBill(raw: unknown): OrderBill {
 }
 
 function readParty(raw: unknown): OrderParty {
-  const r = field(raw)
+  const r = fieldsOf(raw)
   return { NickName: toText(r.NickName), HeadImgURL: readPictures(r.HeadImgURL) }
 }
 
 /** A rental order record with every field the order screens read, whatever the reply held. */
 export function readRentCarOrder(raw: unknown): RentCarOrder {
-  const r = field(raw)
+  const r = fieldsOf(raw)
   const text = (k: string) => toText(r[k])
   const amount = (k: string) => numberOrNull(r[k])
   return {
@@ -168,7 +159,7 @@ export function readRentCarOrder(raw: unknown): RentCarOrder {
     InsuranceFee: amount('InsuranceFee'),
     ExcludesCompensationFee: amount('ExcludesCompensationFee'),
     ExpectIncome: amount('ExpectIncome'),
-    CouponVal: toNumber(field(r.Coupon).CouponVal, 0),
+    CouponVal: toNumber(fieldsOf(r.Coupon).CouponVal, 0),
     FuelChargingAmount: amount('FuelChargingAmount'),
     FuelChargingCount: amount('FuelChargingCount'),
     FuelChargingPicUrl: readPictures(r.FuelChargingPicUrl),
@@ -189,7 +180,7 @@ export function readRentCarOrder(raw: unknown): RentCarOrder {
 }
 
 export function readSubOrder(raw: unknown): SubOrder {
-  const r = field(raw)
+  const r = fieldsOf(raw)
   const text = (k: string) => toText(r[k])
   return {
     ID: toId(r.ID),
@@ -258,7 +249,7 @@ export function confirmReturnCar(ID: ServiceID, IsNeedEditFinalMoney: 0 | 1): Pr
 /** A preset list's names in the order received; entries without a name are left out. */
 export function readPresetTexts(data: unknown): PresetText[] {
   return toList(data)
-    .map((r) => ({ Name: toText(field(r).Name) }))
+    .map((r) => ({ Name: toText(fieldsOf(r).Name) }))
     .filter((r) => r.Name !== '')
 }
 
@@ -298,7 +289,7 @@ export function moneyPay(orderId: string): Promise<ServerReply<unknown> | null> 
 }
 
 export function readPayResult(data: unknown): PayResult {
-  const r = field(data)
+  const r = fieldsOf(data)
   return { Status: numberOrNull(r.Status), Money: numberOrNull(r.Money) }
 }
 
@@ -525,7 +516,7 @@ export function carControlLockOff(hwid: string): Promise<ServerReply<unknown> | 
 }
 
 export function readCarPosition(raw: unknown): CarPosition {
-  const r = field(raw)
+  const r = fieldsOf(raw)
   return {
     lon: numberOrNull(r.lon),
     lat: numberOrNull(r.lat),
@@ -546,7 +537,7 @@ const BODY_FLAGS = ['leftFrontDoor', 'rightFrontDoor', 'leftBackDoor', 'rightBac
 
 /** Each flag as 1 or 0: "1" and 1 are set, anything else (missing, unreadable) is not. */
 export function readCarBodyInfo(raw: unknown): CarBodyInfo {
-  const r = field(raw)
+  const r = fieldsOf(raw)
   return Object.fromEntries(BODY_FLAGS.map((k) => [k, toNumber(r[k], 0) === 1 ? 1 : 0])) as unknown as CarBodyInfo
 }
 
