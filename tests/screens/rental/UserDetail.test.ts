@@ -76,7 +76,7 @@ describe('member profile', () => {
   })
 
   it.each([['abc'], [undefined]])('a Score of %j lights no star', async (Score) => {
-    const profile = world.memberProfiles['4001'] as Record<string, unknown>
+    const profile = world.memberProfiles['4001'] as unknown as Record<string, unknown>
     if (Score === undefined) delete profile.Score
     else profile.Score = Score
     const { wrapper } = await open('4001')
