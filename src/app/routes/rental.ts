@@ -15,5 +15,10 @@ export const rentalRoutes: RouteRecordRaw[] = [
   { path: '/confirmTakeCar', name: 'confirmTakeCar', component: () => import('@/screens/rental/ConfirmTakeCar.vue') },
   { path: '/notOwnerControlCar', name: 'notOwnerControlCar', component: () => import('@/screens/rental/NotOwnerControlCar.vue') },
   { path: '/takeCar', name: 'takeCar', component: () => import('@/screens/rental/TakeCar.vue') },
+  { path: '/userDetail', name: 'userDetail', component: () => import('@/screens/rental/UserDetail.vue') },
+  { path: '/cancelOrder', name: 'cancelOrder', component: () => import('@/screens/rental/CancelOrder.vue') },
+  // One screen rates the car (the renter) and the renter (the owner).
+  { path: '/carEvaluate', name: 'carEvaluate', component: () => import('@/screens/rental/Evaluate.vue') },
+  { path: '/evaluateUser', name: 'evaluateUser', component: () => import('@/screens/rental/Evaluate.vue') },
   { path: '/setLocation', name: 'setLocation', component: () => import('@/screens/rental/SetLocation.vue') },
 ]

@@ -6,12 +6,16 @@ import { fieldsOf, isRecord, numberOrNull, toId, toList, toNumber, toText } from
 import type { ServerReply, TripRecord } from '@/common/types'
 import type {
   Activity,
+  AddCommentBody,
   AddOrderBody,
+  CancelOrderBody,
   BackCarBody,
   CarBodyInfo,
   CarPosition,
   GetCarBody,
   CanOrderObstacle,
+  MemberComment,
+  MemberProfile,
   CarComment,
   CarOffer,
   ConfirmOrderInfo,
@@ -207,11 +211,25 @@ export interface OrderInfoQuery {
   Role: OrderRole
 }
 
+/**
+ * How a call goes: through the request function (spinner, time-out, "网络错误") or as a direct call
+ * of the HTTP client (timestamp, no spinner, no time-out, only HTTP 200 answers).
+ */
+export type CallWay = 'request' | 'direct'
+
+function getVia(way: CallWay, path: string, params: Record<string, unknown> = {}): Promise<ServerReply<unknown> | null> {
+  return way === 'request' ? get(path, params) : directGet(path, { params, timestamp: true })
+}
+
+function postVia(way: CallWay, path: string, body: Record<string, unknown>): Promise<ServerReply<unknown> | null> {
+  return way === 'request' ? post(path, body) : directPost(path, body, { timestamp: true })
+}
+
 /** `/car/GetOrderInfo`: the rental record for `Type` 0, a sub-order for 1 to 3. Never cached. */
-export async function getOrderInfo(query: OrderInfoQuery & { Type: 0 }): Promise<ServerReply<RentCarOrder> | null>
-export async function getOrderInfo(query: OrderInfoQuery): Promise<ServerReply<RentCarOrder | SubOrder> | null>
-export async function getOrderInfo(query: OrderInfoQuery): Promise<ServerReply<RentCarOrder | SubOrder> | null> {
-  const reply = await get('/car/GetOrderInfo', { ...query })
+export async function getOrderInfo(query: OrderInfoQuery & { Type: 0 }, way?: CallWay): Promise<ServerReply<RentCarOrder> | null>
+export async function getOrderInfo(query: OrderInfoQuery, way?: CallWay): Promise<ServerReply<RentCarOrder | SubOrder> | null>
+export async function getOrderInfo(query: OrderInfoQuery, way: CallWay = 'request'): Promise<ServerReply<RentCarOrder | SubOrder> | null> {
+  const reply = await getVia(way, '/car/GetOrderInfo', { ...query })
   if (!reply) return null
   if (reply.status !== 1) return { ...reply, data: undefined }
   return { ...reply, data: query.Type === 0 ? readRentCarOrder(reply.data) : readSubOrder(reply.data) }
@@ -381,6 +399,58 @@ export function readCarComments(reply: ServerReply<unknown>): CarComment[] {
 /** `/car/GetCarCommentList`, a direct call: one page of a car's comments, `total` of all. */
 export function getCarCommentList(CarID: string, pageIndex: number): Promise<ServerReply<unknown> | null> {
   return directGet('/car/GetCarCommentList', { params: { CarID, pageIndex, pageSize: COMMENT_PAGE_SIZE }, timestamp: true })
+}
+
+export const MEMBER_COMMENT_PAGE_SIZE = 4
+
+export function readMemberProfile(raw: unknown): MemberProfile | null {
+  if (!isRecord(raw)) return null
+  const { Score } = raw
+  return {
+    NickName: toText(raw.NickName),
+    HeadImgURL: readPictures(raw.HeadImgURL),
+    Mobile: toText(raw.Mobile),
+    Score: typeof Score === 'number' || typeof Score === 'string' ? Score : null,
+  }
+}
+
+/** `/car/GetMember`: another member's profile; `data` null when the reply held none. */
+export async function getMember(MemberID: string): Promise<ServerReply<MemberProfile | null> | null> {
+  const reply = await get('/car/GetMember', { MemberID })
+  if (!reply) return null
+  return { ...reply, data: reply.status === 1 ? readMemberProfile(reply.data) : null }
+}
+
+/** `/car/GetMemberCommentList`: one page of the ratings on a member, `total` of all. */
+export function getMemberCommentList(MemberID: string, pageIndex: number): Promise<ServerReply<unknown> | null> {
+  return get('/car/GetMemberCommentList', { MemberID, pageIndex, pageSize: MEMBER_COMMENT_PAGE_SIZE })
+}
+
+export const readMemberComments: (reply: ServerReply<unknown>) => MemberComment[] = readCarComments
+
+/** What is rated: the car (by its renter) or the renter (by the owner). */
+export type RatedKind = 'car' | 'member'
+
+const TAG_PATHS: Record<RatedKind, string> = { car: '/car/GetCarCommentTagList', member: '/car/GetMemberCommentTagList' }
+
+/**
+ * The preset tags of a rating: `data` the tags of an accepted list, null when the reply held no
+ * list at all (an empty list is a list).
+ */
+export async function getCommentTagList(kind: RatedKind, way: CallWay): Promise<ServerReply<PresetText[] | null> | null> {
+  const reply = await getVia(way, TAG_PATHS[kind])
+  if (!reply) return null
+  return { ...reply, data: reply.status === 1 && Array.isArray(reply.data) ? readPresetTexts(reply.data) : null }
+}
+
+/** `/car/AddComment`: writes a rating of the order's car (`Type` 1) or renter (`Type` 0). */
+export function addComment(body: AddCommentBody, way: CallWay): Promise<ServerReply<unknown> | null> {
+  return postVia(way, '/car/AddComment', { ...body })
+}
+
+/** `/car/CancelOrder`: either party cancels before the car is taken; the host decides whether it may. */
+export function cancelOrder(body: CancelOrderBody): Promise<ServerReply<unknown> | null> {
+  return post('/car/CancelOrder', { ...body })
 }
 
 /** `RecommendType`: near the phone, a similar day price, the same brand. */

@@ -227,6 +227,38 @@ export interface CarComment {
   MemberHeader: string
 }
 
+/** A rating on a member, as his profile lists them (the same row as a car's). */
+export type MemberComment = CarComment
+
+/** Another member as his profile shows him (`/car/GetMember`). */
+export interface MemberProfile {
+  NickName: string
+  /** `ImageList` text. */
+  HeadImgURL: string
+  Mobile: string
+  /** 0 to 100 as sent; read into stars by the screen. */
+  Score: number | string | null
+}
+
+/** `CommentType` of `/car/AddComment`: 1 the renter rates the car, 0 the owner rates the renter. */
+export type CommentType = 0 | 1
+
+/** A rating as `/car/AddComment` writes it. */
+export interface AddCommentBody {
+  ID: ServiceID
+  Content: string
+  /** Stars, 1 to 5. */
+  Score: number
+  Type: CommentType
+}
+
+/** `/car/CancelOrder`: the reason as typed and the photos as `ImageList` text. */
+export interface CancelOrderBody {
+  ID: ServiceID
+  CancelPicUrl: string
+  RefuseRentReason: string
+}
+
 /** Why the member may not order now (`data` of `/car/CheckCanOrder`; null: he may). */
 export interface CanOrderObstacle {
   /** A `CanOrderStatus`. */

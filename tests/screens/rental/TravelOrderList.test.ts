@@ -185,7 +185,7 @@ describe('orders tab: renter side', () => {
     const { wrapper, router } = await open('1001')
     await until(() => cards(wrapper).length === 5)
     await button(cardOf(wrapper, '请等待车主确认'), '取消订单').trigger('click')
-    await flushPromises()
+    await until(() => router.currentRoute.value.path === '/cancelOrder')
     expect(router.currentRoute.value.fullPath).toBe('/cancelOrder?orderID=50022&isOwner=0')
     router.back()
     await until(() => router.currentRoute.value.path === '/travelOrderList' && cards(wrapper).length === 5)
@@ -249,7 +249,7 @@ describe('orders tab: owner side', () => {
   it('the avatar of a request opens the renter\'s profile; the rest of the card the owner\'s detail', async () => {
     const { wrapper, router } = await openOwner()
     await cardOf(wrapper, '丰田 卡罗拉').find('[data-test="order-avatar"]').trigger('click')
-    await flushPromises()
+    await until(() => router.currentRoute.value.path === '/userDetail')
     expect(router.currentRoute.value.fullPath).toBe('/userDetail?ID=1001')
     router.back()
     await until(() => router.currentRoute.value.path === '/travelOrderList' && wrapper.findAll('[data-test="side-tab"]').length === 2)

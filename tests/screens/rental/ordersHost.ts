@@ -8,9 +8,9 @@ import { recordRequests, type Sent } from '../messages/messagesHost'
 const Stand = defineComponent({ setup: () => () => h('div', { class: 'stand-in' }, 'stand-in') })
 
 const BUILT_ELSEWHERE = [
-  '/cancelOrder', '/carEvaluate', '/evaluateUser', '/chat', '/queryLocation', '/newsList', '/rechargeCenter',
+  '/chat', '/queryLocation', '/newsList', '/rechargeCenter',
   '/reportAccident', '/reportFailure', '/bluetoothController', '/addOil',
-  '/penaltyGold', '/violationOrder', '/accidentOrder', '/extraChargeOrder', '/userDetail', '/modifyTakeCarAddress', '/modifyTail',
+  '/penaltyGold', '/violationOrder', '/accidentOrder', '/extraChargeOrder', '/modifyTakeCarAddress', '/modifyTail',
   '/myBalance', '/myDeposit', '/myCarList', '/findPassword',
 ]
 
