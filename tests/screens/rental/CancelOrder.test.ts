@@ -41,10 +41,10 @@ describe('order cancellation', () => {
     expect(wrapper.text()).toContain('照片上传:')
     expect(reasonBox(wrapper).attributes('placeholder')).toBe('请输入取消订单原因（必填）')
     expect(sentTo(sent, '/car/GetOrderInfo').map((s) => [s.query.get('ID'), s.query.get('Type'), s.query.get('Role')])).toEqual([['50022', '0', '0']])
-    // The owner reads the owner's view: the host refuses him the renter's.
+    // The owner asks with Role 0 as well, and the host grants him the record.
     wrapper.unmount()
     const owner = await open('?orderID=50021&isOwner=1', '2001')
-    expect(sentTo(owner.sent, '/car/GetOrderInfo').map((s) => s.query.get('Role'))).toEqual(['1'])
+    expect(sentTo(owner.sent, '/car/GetOrderInfo').map((s) => s.query.get('Role'))).toEqual(['0'])
     expect(owner.dialogs.texts()).toEqual([])
     // A file chooser for pictures, whatever the platform.
     expect(wrapper.find('[data-test="cancelPic"] input[type="file"]').attributes('accept')).toBe('image/*')

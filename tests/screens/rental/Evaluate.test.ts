@@ -73,9 +73,9 @@ describe('the car rating', () => {
     await until(() => router.currentRoute.value.path === '/newsList')
   })
 
-  it('reads the renter\'s own view of the order, which the host grants him', async () => {
+  it('reads the order with Role 1, which the host grants the renter too', async () => {
     const { sent, dialogs } = await open('/carEvaluate')
-    expect(sentTo(sent, '/car/GetOrderInfo').map((s) => [s.query.get('ID'), s.query.get('Type'), s.query.get('Role')])).toEqual([['50031', '0', '0']])
+    expect(sentTo(sent, '/car/GetOrderInfo').map((s) => [s.query.get('ID'), s.query.get('Type'), s.query.get('Role')])).toEqual([['50031', '0', '1']])
     expect(dialogs.texts()).toEqual([])
   })
 

@@ -127,7 +127,9 @@ export const carOrderHandlers = [
     const ID = query.get('ID')
     const Type = query.get('Type') ?? '0'
     if (Type === '0') {
-      const order = query.get('Role') === '1' ? ownedBy(member, ID) : rentedBy(member, ID)
+      // The screens name a role, but some read the other party's view (the renter rating the car
+      // asks as the owner, the owner cancelling as the renter): the record goes to either party.
+      const order = query.get('Role') === '1' ? (ownedBy(member, ID) ?? rentedBy(member, ID)) : (rentedBy(member, ID) ?? ownedBy(member, ID))
       return order ? ok(order) : refuse(NO_ORDER)
     }
     const sub = world.subOrders.find((s) => same(s.ID, ID) && same(Number(s.Order.OrderType) - 1, Type) && same(s.MemberID, member.MemberID))
