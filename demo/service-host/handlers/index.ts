@@ -11,6 +11,7 @@ import { carMessageHandlers } from './car/messages'
 import { regionHandlers } from './common/regions'
 import { carTravelHandlers } from './car/travel'
 import { carOrderHandlers } from './car/orders'
+import { carSettlementHandlers } from './car/settlement'
 import { carBookingHandlers } from './car/booking'
 import { shopHandlers } from './shop'
 import { carOwnerHandlers } from './car/owner'
@@ -24,4 +25,4 @@ import { carVerificationHandlers } from './car/verification'
 import { recognitionHandlers } from './webapi/recognition'
 import { carDrivingRecordHandlers } from './car/drivingRecords'
 
-export const handlers = [...carShellHandlers, ...webapiHandlers, ...carSearchHandlers, ...brandHandlers, ...accountLoginHandlers, ...timestampHandlers, ...carAccountHandlers, ...carMessageHandlers, ...regionHandlers, ...carTravelHandlers, ...carOrderHandlers, ...carBookingHandlers, ...shopHandlers, ...carOwnerHandlers, ...carMemberHandlers, ...carControlHandlers, ...leaseHandlers, ...carSharingHandlers, ...carTripHandlers, ...carMemberExtraHandlers, ...carVerificationHandlers, ...recognitionHandlers, ...carDrivingRecordHandlers]
+export const handlers = [...carShellHandlers, ...webapiHandlers, ...carSearchHandlers, ...brandHandlers, ...accountLoginHandlers, ...timestampHandlers, ...carAccountHandlers, ...carMessageHandlers, ...regionHandlers, ...carTravelHandlers, ...carSettlementHandlers, ...carOrderHandlers, ...carBookingHandlers, ...shopHandlers, ...carOwnerHandlers, ...carMemberHandlers, ...carControlHandlers, ...leaseHandlers, ...carSharingHandlers, ...carTripHandlers, ...carMemberExtraHandlers, ...carVerificationHandlers, ...recognitionHandlers, ...carDrivingRecordHandlers]

@@ -15,5 +15,16 @@ export const rentalRoutes: RouteRecordRaw[] = [
   { path: '/confirmTakeCar', name: 'confirmTakeCar', component: () => import('@/screens/rental/ConfirmTakeCar.vue') },
   { path: '/notOwnerControlCar', name: 'notOwnerControlCar', component: () => import('@/screens/rental/NotOwnerControlCar.vue') },
   { path: '/takeCar', name: 'takeCar', component: () => import('@/screens/rental/TakeCar.vue') },
+  { path: '/modifyTail', name: 'modifyTail', component: () => import('@/screens/rental/ModifyTail.vue') },
+  { path: '/penaltyGold', name: 'penaltyGold', component: () => import('@/screens/rental/PenaltyGold.vue') },
+  // The three sub-orders share one screen; its table of kinds tells them apart.
+  ...(
+    [
+      ['/violationOrder', 'violation'],
+      ['/accidentOrder', 'accident'],
+      ['/extraChargeOrder', 'extraCharge'],
+    ] as const
+  ).map(([path, kind]): RouteRecordRaw => ({ path, name: path.slice(1), component: () => import('@/screens/rental/SubOrderView.vue'), props: { kind } })),
+  { path: '/addOil', name: 'addOil', component: () => import('@/screens/rental/AddOil.vue') },
   { path: '/setLocation', name: 'setLocation', component: () => import('@/screens/rental/SetLocation.vue') },
 ]
