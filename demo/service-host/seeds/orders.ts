@@ -231,7 +231,7 @@ export function seedOrders(): OrdersWorld {
       status: '19',
       from: '2026-11-12 09:00:00',
       created: '2026-11-10 10:00:00',
-      extra: { Mileage: 126, OilFee: 35.5, OverTimeBackCarAmount: 20, AddAmount: 10, CouponVal: 15, ...RETURNED_WITH_PHOTOS, FuelChargingPicUrl: tripPhotos(2, 20), FuelChargingAmount: 150, FuelChargingCount: 2 },
+      extra: { Mileage: 126, OilFee: 35.5, OverTimeBackCarAmount: 20, AddAmount: 10, ...RETURNED_WITH_PHOTOS, FuelChargingPicUrl: tripPhotos(2, 20), FuelChargingAmount: 150, FuelChargingCount: 2 },
     }),
     r({ ID: 50031, renter: '1001', car: CARS.tiguan, DayPrice: 260, RentalDays: 2, status: '16', from: '2026-12-25 09:00:00', created: '2026-12-23 17:00:00', extra: { Mileage: 310 } }),
     // 周行's trip, paid and waiting to be taken, and a finished one.
