@@ -100,6 +100,17 @@ describe('refuelling report: what it shows', () => {
     expect(amountValue(wrapper)).toBe(kept)
   })
 
+  it('the screen shown again for another trip starts empty', async () => {
+    const { wrapper, router, sent } = await open()
+    await fillAll(wrapper, '66')
+    Object.assign(world.orders.find((o) => o.ID === 50013)!.Car, { PowerType: 3 })
+    await router.push('/addOil?orderID=50013')
+    await until(() => sentTo(sent, '/car/GetOrderInfo').length === 2)
+    await until(() => !tip(wrapper).exists())
+    expect(SLOTS.map((s) => photos(wrapper, s).length)).toEqual([0, 0, 0])
+    expect(amountValue(wrapper)).toBe('0')
+  })
+
   it('deleting a picture empties its slot and shows the add control again', async () => {
     const { wrapper } = await open()
     await choosePicture(wrapper, 'slot-receipt')

@@ -193,6 +193,17 @@ describe('final-amount change: sending', () => {
     expect(sentTo(screen.sent, '/car/UpdateFinalFee')).toHaveLength(1)
   })
 
+  it('the screen shown again for another order reads it and drops what was typed for the first', async () => {
+    const screen = await open()
+    await field(screen.wrapper).setValue('30')
+    await screen.router.push('/modifyTail?orderID=50024')
+    await until(() => rowValue(screen.wrapper, '本单行车里程') === '236公里')
+    expect(fieldValue(screen.wrapper)).toBe('0')
+    expect(rowValue(screen.wrapper, '当前尾款')).toBe('¥0')
+    await confirmAndWait(screen)
+    expect(sentTo(screen.sent, '/car/UpdateFinalFee').map((s) => s.body)).toEqual([{ ID: '50024', AddAmount: 0 }])
+  })
+
   it('another owner\'s order is not his to read or change', async () => {
     const screen = await open(50031)
     expect(screen.dialogs.texts()).toEqual(['该订单不存在'])

@@ -158,6 +158,24 @@ describe('sub-orders: rows of each kind', () => {
   })
 })
 
+describe('the same screen for another record', () => {
+  it('another record or another kind on the screen already shown reads anew and forgets the old one', async () => {
+    const { wrapper, router, sent } = await openCharge('/extraChargeOrder?orderID=60003', '1001', '.sub-order')
+    expect(rowValue(wrapper, '费用类型')).toBe('救援费')
+    await router.push('/extraChargeOrder?orderID=60006')
+    await until(() => rowValue(wrapper, '费用类型') === '油费')
+    expect(state(wrapper)).toBe('已支付')
+    await router.push('/accidentOrder?orderID=60002')
+    await until(() => wrapper.find('.van-nav-bar__title').text() === '事故订单' && rowValue(wrapper, '事故金额') === '¥1500')
+    expect(block(wrapper).exists()).toBe(false)
+    expect(sentTo(sent, '/car/GetOrderInfo').map((s) => [s.query.get('ID'), s.query.get('Type')])).toEqual([
+      ['60003', '3'],
+      ['60006', '3'],
+      ['60002', '2'],
+    ])
+  })
+})
+
 describe('paying a charge', () => {
   it.each([
     ['/violationOrder?orderID=60001', 'SB-60001', '60001', '200', '/violationOrder'],
@@ -165,10 +183,13 @@ describe('paying a charge', () => {
     ['/extraChargeOrder?orderID=60003', 'SB-60003', '60003', '120', '/extraChargeOrder'],
     ['/penaltyGold?orderID=50026', 'BL-50026', '50026', '200', '/penaltyGold'],
   ])('%s replaces itself with the payment of bill %s', async (path, orderId, orderDetailID, money, isOwner) => {
-    const { wrapper, router } = await openCharge(path, '1001', path.startsWith('/penalty') ? '.penalty-gold' : '.sub-order')
+    const { wrapper, router, sent } = await openCharge(path, '1001', path.startsWith('/penalty') ? '.penalty-gold' : '.sub-order')
     await payButton(wrapper).trigger('click')
     await until(() => router.currentRoute.value.path === '/payOrder')
     expect(router.currentRoute.value.query).toEqual({ orderId, orderDetailID, money, type: '2', isOwner })
+    await flushPromises()
+    // Leaving reads nothing more.
+    expect(sentTo(sent, '/car/GetOrderInfo')).toHaveLength(1)
     // Replaced, not pushed: back leaves the payment for the orders tab.
     router.back()
     await until(() => router.currentRoute.value.path === '/travelOrderList')
