@@ -8,6 +8,7 @@ import { installSimulatedIm } from './im'
 import { setFault, clearFaults, type FaultKind } from './service-host/faults'
 import { persistWorld, resetWorld, saveWorld, world } from './service-host/world'
 import { setLatency } from './service-host/op'
+import { flipStatusAfterNextRead } from './service-host/handlers/car/settlement'
 import { approveVerification, type RecognitionMode, type VerificationKind } from './service-host/seeds/verification'
 
 export interface DemoControls {
@@ -18,6 +19,8 @@ export interface DemoControls {
   gate(status: number | null | undefined, id?: string): void
   /** Approves a member's identity ('realName') or licence ('drivingLicense') verification, as a review would. */
   approve(memberID: string, kind: VerificationKind): void
+  /** The next reading of the order finds its status as now, every later one `status` (a renter paying meanwhile). */
+  flipStatusAfterNextRead(orderID: string, status: string): void
   /** How the text recognition answers from now on. */
   recognition(mode: RecognitionMode): void
   /** Forgets every change made to the world, the IM store and the app's storage. */
@@ -53,6 +56,7 @@ export async function installDemo(): Promise<void> {
       approveVerification(world, memberID, kind)
       saveWorld()
     },
+    flipStatusAfterNextRead,
     recognition(mode) {
       world.recognitionMode = mode
       saveWorld()

@@ -69,7 +69,7 @@ test.describe('orders and payments on the demo world', () => {
     await prepare(page, { member: '1001' })
     await page.goto('#/travelOrderList')
     await page.locator('[data-test="order-card"]').nth(4).scrollIntoViewIfNeeded()
-    await expect(page.locator('[data-test="order-card"]')).toHaveCount(9)
+    await expect(page.locator('[data-test="order-card"]')).toHaveCount(10)
     const fine = page.locator('[data-test="order-card"]', { hasText: '待支付违章订单' })
     await fine.scrollIntoViewIfNeeded()
     await expect(page.getByText('没有更多数据', { exact: true })).toBeVisible()

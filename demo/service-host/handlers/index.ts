@@ -11,6 +11,7 @@ import { carMessageHandlers } from './car/messages'
 import { regionHandlers } from './common/regions'
 import { carTravelHandlers } from './car/travel'
 import { carOrderHandlers } from './car/orders'
+import { carSettlementHandlers } from './car/settlement'
 import { carBookingHandlers } from './car/booking'
 import { shopHandlers } from './shop'
 import { carOwnerHandlers } from './car/owner'
@@ -25,4 +26,4 @@ import { recognitionHandlers } from './webapi/recognition'
 import { carDrivingRecordHandlers } from './car/drivingRecords'
 import { carRatingHandlers } from './car/ratings'
 
-export const handlers = [...carShellHandlers, ...webapiHandlers, ...carSearchHandlers, ...brandHandlers, ...accountLoginHandlers, ...timestampHandlers, ...carAccountHandlers, ...carMessageHandlers, ...regionHandlers, ...carTravelHandlers, ...carOrderHandlers, ...carBookingHandlers, ...shopHandlers, ...carOwnerHandlers, ...carMemberHandlers, ...carControlHandlers, ...leaseHandlers, ...carSharingHandlers, ...carTripHandlers, ...carMemberExtraHandlers, ...carVerificationHandlers, ...recognitionHandlers, ...carDrivingRecordHandlers, ...carRatingHandlers]
+export const handlers = [...carShellHandlers, ...webapiHandlers, ...carSearchHandlers, ...brandHandlers, ...accountLoginHandlers, ...timestampHandlers, ...carAccountHandlers, ...carMessageHandlers, ...regionHandlers, ...carTravelHandlers, ...carSettlementHandlers, ...carOrderHandlers, ...carBookingHandlers, ...shopHandlers, ...carOwnerHandlers, ...carMemberHandlers, ...carControlHandlers, ...leaseHandlers, ...carSharingHandlers, ...carTripHandlers, ...carMemberExtraHandlers, ...carVerificationHandlers, ...recognitionHandlers, ...carDrivingRecordHandlers, ...carRatingHandlers]

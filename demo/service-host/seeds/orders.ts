@@ -38,6 +38,8 @@ export interface OrdersWorld {
   /** Deposits paid and service plans renewed through the payment pages, for the curious. */
   paidExtras: { MemberID: string; kind: string; Money: number; ref: string }[]
   nextOrderId: number
+  /** Status changes waiting for an order's readings, by order `ID` (`__demo.flipStatusAfterNextRead`). */
+  statusFlips: Record<string, { status: string; armed: boolean }>
 }
 
 const party = (NickName: string): OrderParty => ({ NickName, HeadImgURL: '[]' })
@@ -213,12 +215,24 @@ export function seedOrders(): OrdersWorld {
       due: 86.5,
       extra: { OilFeeMode: '2', Mileage: 173, OilFee: 51.9, OverTimeBackCarAmount: 34.6 },
     }),
-    r({ ID: 50026, renter: '1001', car: CARS.e300, DayPrice: 588, RentalDays: 2, status: '17', from: '2026-12-15 09:00:00', created: '2026-12-12 14:00:00', extra: { ViolateMoney: 200, CancelTime: '2026-12-14 20:31:00' } }),
+    r({ ID: 50026, renter: '1001', car: CARS.e300, DayPrice: 588, RentalDays: 2, status: '17', from: '2026-12-15 09:00:00', created: '2026-12-12 14:00:00', due: 200, extra: { ViolateMoney: 200, CancelTime: '2026-12-14 20:31:00' } }),
     r({ ID: 50027, renter: '1001', car: CARS.han, DayPrice: 238, RentalDays: 2, status: '19', from: '2026-12-28 09:00:00', created: '2026-12-27 10:10:00', extra: { Mileage: 88, ...RETURNED_WITH_PHOTOS } }),
     r({ ID: 50023, renter: '1001', car: CARS.passat, DayPrice: 188, RentalDays: 2, status: '6', from: '2026-12-24 09:00:00', created: '2026-12-26 08:12:00', extra: { OrderNo: 'KL20261226001', Mileage: 142 } }),
     r({ ID: 50028, renter: '1001', car: CARS.model3, DayPrice: 358, RentalDays: 1, status: '2', from: '2026-12-10 09:00:00', created: '2026-12-08 21:45:00', extra: { RefuseRentReason: '行程有变，暂不用车', CancelTime: '2026-12-09 08:00:00' } }),
     r({ ID: 50029, renter: '1001', car: CARS.es6, DayPrice: 398, RentalDays: 1, status: '7', from: '2026-11-28 09:00:00', created: '2026-11-26 12:00:00' }),
     r({ ID: 50030, renter: '1001', car: CARS.sylphy, DayPrice: 108, RentalDays: 2, status: '18', from: '2026-11-20 09:00:00', created: '2026-11-18 09:30:00', extra: { ViolateMoney: 50 } }),
+    // Returned late, with fuel to pay and an additional amount 车主老陈 set already.
+    r({
+      ID: 50036,
+      renter: '1001',
+      car: CARS.passat,
+      DayPrice: 188,
+      RentalDays: 3,
+      status: '19',
+      from: '2026-11-12 09:00:00',
+      created: '2026-11-10 10:00:00',
+      extra: { Mileage: 126, OilFee: 35.5, OverTimeBackCarAmount: 20, AddAmount: 10, ...RETURNED_WITH_PHOTOS, FuelChargingPicUrl: tripPhotos(2, 20), FuelChargingAmount: 150, FuelChargingCount: 2 },
+    }),
     r({ ID: 50031, renter: '1001', car: CARS.tiguan, DayPrice: 260, RentalDays: 2, status: '16', from: '2026-12-25 09:00:00', created: '2026-12-23 17:00:00', extra: { Mileage: 310 } }),
     // 周行's trip, paid and waiting to be taken, and a finished one.
     r({ ID: 50012, renter: '1002', car: CARS.a4l, DayPrice: 298, RentalDays: 3, status: '13', from: '2027-01-01 14:00:00', created: '2026-12-31 08:05:00' }),
@@ -230,6 +244,7 @@ export function seedOrders(): OrdersWorld {
     r({ ID: 50035, renter: '4001', car: CARS.cx5, DayPrice: 198, RentalDays: 2, status: '16', from: '2026-12-19 09:00:00', created: '2026-12-17 10:00:00' }),
   ]
   const parent = orders.find((o) => o.ID === 50023) as RentCarOrder
+  const zhouxing = orders.find((o) => o.ID === 50013) as RentCarOrder
   const subOrders = [
     subOrder(60001, '2', '0', 200, parent, '2026-12-24 15:32:00', { PeccancyAddress: '北京市东城区东单北大街', Points: 3, FineFee: 200, ServiceFee: 0, PeccancyDesc: '违反禁令标志指示' }),
     subOrder(60002, '3', '0', 1500, parent, '2026-12-25 11:05:00', {}),
@@ -237,6 +252,9 @@ export function seedOrders(): OrdersWorld {
     subOrder(60004, '2', '6', 100, parent, '2026-12-24 18:10:00', { PeccancyAddress: '北京市朝阳区建国路', Points: 0, FineFee: 100, ServiceFee: 0 }),
     subOrder(60005, '3', '6', 800, parent, '2026-12-25 16:20:00', {}),
     subOrder(60006, '4', '6', 45.5, parent, '2026-12-26 10:30:00', { CostType: 2, Remark: '油量不足补加' }),
+    // 周行's charges after his trip 50013: a repair settled without a remark, another charge open.
+    subOrder(60007, '4', '6', 260, zhouxing, '2026-12-06 10:00:00', { CostType: 0 }),
+    subOrder(60008, '4', '0', 35, zhouxing, '2026-12-06 11:30:00', { CostType: 10, Remark: '车内清洁<保洁费>' }),
   ]
   return {
     orders,
@@ -250,7 +268,13 @@ export function seedOrders(): OrdersWorld {
     refuseReasons: [{ Name: '车辆临时有事无法出租' }, { Name: '租期与车主安排冲突' }, { Name: '车辆需要保养维修' }, { Name: '取车地点无法满足' }],
     paidExtras: [],
     nextOrderId: 50100,
+    statusFlips: {},
   }
+}
+
+/** What the renter pays at the end: late return, fuel or mileage, and the owner's additional amount. */
+export function finalAmountDue(order: Pick<RentCarOrder, 'OilFee' | 'OverTimeBackCarAmount' | 'AddAmount'>): number {
+  return Number(order.OilFee ?? 0) + Number(order.OverTimeBackCarAmount ?? 0) + Number(order.AddAmount ?? 0)
 }
 
 export interface NewRenterOrder {

@@ -20,5 +20,16 @@ export const rentalRoutes: RouteRecordRaw[] = [
   // One screen rates the car (the renter) and the renter (the owner).
   { path: '/carEvaluate', name: 'carEvaluate', component: () => import('@/screens/rental/Evaluate.vue') },
   { path: '/evaluateUser', name: 'evaluateUser', component: () => import('@/screens/rental/Evaluate.vue') },
+  { path: '/modifyTail', name: 'modifyTail', component: () => import('@/screens/rental/ModifyTail.vue') },
+  { path: '/penaltyGold', name: 'penaltyGold', component: () => import('@/screens/rental/PenaltyGold.vue') },
+  // The three sub-orders share one screen; its table of kinds tells them apart.
+  ...(
+    [
+      ['/violationOrder', 'violation'],
+      ['/accidentOrder', 'accident'],
+      ['/extraChargeOrder', 'extraCharge'],
+    ] as const
+  ).map(([path, kind]): RouteRecordRaw => ({ path, name: path.slice(1), component: () => import('@/screens/rental/SubOrderView.vue'), props: { kind } })),
+  { path: '/addOil', name: 'addOil', component: () => import('@/screens/rental/AddOil.vue') },
   { path: '/setLocation', name: 'setLocation', component: () => import('@/screens/rental/SetLocation.vue') },
 ]

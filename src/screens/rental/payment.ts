@@ -1,6 +1,7 @@
 // The payment's pure parts: the Alipay page's address, the host's answer taken apart, the new
 // payment identifier and the route a payment returns to.
 import { routeOfPath } from '@/app/routes/paths'
+import { formatMoney } from '@/common/money'
 import { PAY_TYPES, type PayType } from '@/services/rental/types'
 
 /** The payment screen's query, all texts. */
@@ -113,4 +114,12 @@ export function readPayAnswer(text: unknown): PayAnswer | null {
 /** The route a finished payment returns to: the named one if the route table has it, else the orders tab. */
 export function returnRoute(orderPath: unknown): string {
   return routeOfPath(orderPath) ?? '/travelOrderList'
+}
+
+/**
+ * The payment screen's query for an order bill: `orderId` the bill, `orderDetailID` the record the
+ * result returns to on `back`, the amount due as the member reads it.
+ */
+export function billPayQuery(bill: string | number, record: string | number, amount: unknown, back: string): Record<string, string> {
+  return { orderId: String(bill), orderDetailID: String(record), money: formatMoney(amount), type: '2', isOwner: back }
 }

@@ -20,6 +20,7 @@ import type {
   CarOffer,
   ConfirmOrderInfo,
   Coupon,
+  FuelCharging,
   OrderBill,
   OrderCar,
   OrderInfoType,
@@ -654,4 +655,17 @@ export function getCar(body: GetCarBody): Promise<ServerReply<unknown> | null> {
 /** `/car/BackCar`: the renter returns the car; 2 when it is not at a return place. */
 export function backCar(body: BackCarBody): Promise<ServerReply<unknown> | null> {
   return post('/car/BackCar', { ...body })
+}
+
+/**
+ * `/car/UpdateFinalFee`, a direct call: `AddAmount` is the owner's whole additional amount of the
+ * order, not an increment.
+ */
+export function updateFinalFee(ID: ServiceID, AddAmount: number): Promise<ServerReply<unknown> | null> {
+  return directPost('/car/UpdateFinalFee', { ID, AddAmount }, { timestamp: true })
+}
+
+/** `/car/AddFuelCharging`: the renter reports a refuelling during the trip. */
+export function addFuelCharging(body: FuelCharging): Promise<ServerReply<unknown> | null> {
+  return post('/car/AddFuelCharging', { ...body })
 }

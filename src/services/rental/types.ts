@@ -368,3 +368,13 @@ export interface BackCarBody {
   BackCarLongitude: number
   BackCarLatitude: number
 }
+
+/** `/car/AddFuelCharging`: one refuelling of the trip, each photograph as its own `ImageList` text. */
+export interface FuelCharging {
+  ID: ServiceID
+  OilBeginPicUrl: string
+  OilEndPicUrl: string
+  FuelChargingPicUrl: string
+  /** Whole yuan, above 0. */
+  FuelChargingAmount: number
+}

@@ -5,7 +5,7 @@ import { HttpResponse } from 'msw'
 import type { RentCarOrder } from '@/services/rental/types'
 import { memberOfToken, memberOp, ok, op, page, refuse, loggedOut } from '../../op'
 import { world } from '../../world'
-import type { DemoSubOrder } from '../../seeds/orders'
+import { finalAmountDue, type DemoSubOrder } from '../../seeds/orders'
 import { accountOf, creditBalance, settleDeposit } from '../../seeds/member'
 import type { DemoMember } from '../../seeds/shell'
 import { extendServicePlan } from './sharing'
@@ -165,7 +165,7 @@ export const carOrderHandlers = [
       order.Order.OrderStatus = '14'
     } else {
       order.Order.OrderStatus = '15'
-      order.Order.ToBePaidAmount = Number(order.OilFee ?? 0) + Number(order.OverTimeBackCarAmount ?? 0) + Number(order.AddAmount ?? 0)
+      order.Order.ToBePaidAmount = finalAmountDue(order)
     }
     return ok(null)
   }),
