@@ -3,6 +3,7 @@ import { getOrderInfo, readRentCarOrder, readSubOrder } from '@/services/rental/
 import { carName, costTypeText, coverUrl, fuelModeText, orderGallery, prepareOrderRow, statusTitle } from '@/screens/rental/orderRecord'
 import { DEFAULT_CAR_PICTURE, DEFAULT_AVATAR } from '@/common/images'
 import { setFault } from '@demo/service-host/faults'
+import { world } from '@demo/service-host/world'
 import { logIn } from '../../helpers'
 
 const names = (BrandName: string, Name: string, ModelName: string) => ({ Brand: { BrandName }, Series: { Name }, CarModel: { ModelName } })
@@ -108,5 +109,8 @@ describe('reading an order record', () => {
     expect((await getOrderInfo({ ID: 50012, Type: 0, Role: 0 }))?.msg).toBe('该订单不存在')
     setFault('/car/GetOrderInfo', 'missingFields', { times: 1 })
     expect((await getOrderInfo({ ID: 50021, Type: 0, Role: 0 }))?.data?.Order.OrderStatus).toBe('')
+    // A coupon taken off an order comes back as the host's own coupon record.
+    world.orders.find((o) => o.ID === 50021)!.CouponVal = 15
+    expect((await getOrderInfo({ ID: 50021, Type: 0, Role: 0 }))?.data?.CouponVal).toBe(15)
   })
 })

@@ -130,7 +130,8 @@ export const carOrderHandlers = [
       // The screens name a role, but some read the other party's view (the renter rating the car
       // asks as the owner, the owner cancelling as the renter): the record goes to either party.
       const order = query.get('Role') === '1' ? (ownedBy(member, ID) ?? rentedBy(member, ID)) : (rentedBy(member, ID) ?? ownedBy(member, ID))
-      return order ? ok(order) : refuse(NO_ORDER)
+      // The host sends the coupon taken off as a record of its own.
+      return order ? ok({ Coupon: order.CouponVal ? { CouponVal: order.CouponVal } : null, ...order }) : refuse(NO_ORDER)
     }
     const sub = world.subOrders.find((s) => same(s.ID, ID) && same(Number(s.Order.OrderType) - 1, Type) && same(s.MemberID, member.MemberID))
     return sub ? ok(sub) : refuse(NO_ORDER)
