@@ -19,8 +19,9 @@ import { seedTrip, type TripWorld } from './seeds/trip'
 import { memberCoupons, memberExtraServeTexts, seedMemberExtras, type MemberExtrasWorld } from './seeds/memberExtras'
 import { seedVerification, type VerificationWorld } from './seeds/verification'
 import { seedDrivingRecords, type DrivingRecordsWorld } from './seeds/drivingRecords'
+import { seedReports, type ReportsWorld } from './seeds/reports'
 
-export type World = ShellWorld & CarsWorld & AccountWorld & TravelWorld & MessagesWorld & OrdersWorld & BookingWorld & MallWorld & GaragesWorld & MemberWorld & TerminalsWorld & LeaseWorld & MallOrdersWorld & SharingWorld & TripWorld & MemberExtrasWorld & VerificationWorld & DrivingRecordsWorld
+export type World = ShellWorld & CarsWorld & AccountWorld & TravelWorld & MessagesWorld & OrdersWorld & BookingWorld & MallWorld & GaragesWorld & MemberWorld & TerminalsWorld & LeaseWorld & MallOrdersWorld & SharingWorld & TripWorld & MemberExtrasWorld & VerificationWorld & DrivingRecordsWorld & ReportsWorld
 
 function createWorld(): World {
   const created: World = {
@@ -42,6 +43,7 @@ function createWorld(): World {
     ...seedMemberExtras(),
     ...seedVerification(),
     ...seedDrivingRecords(),
+    ...seedReports(),
   }
   // One table of service texts, each area adding its own.
   Object.assign(created.serveTexts, memberServeTexts, leaseServeTexts, memberExtraServeTexts)

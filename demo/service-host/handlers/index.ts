@@ -23,5 +23,6 @@ import { carMemberExtraHandlers } from './car/memberExtras'
 import { carVerificationHandlers } from './car/verification'
 import { recognitionHandlers } from './webapi/recognition'
 import { carDrivingRecordHandlers } from './car/drivingRecords'
+import { carReportHandlers } from './car/reports'
 
-export const handlers = [...carShellHandlers, ...webapiHandlers, ...carSearchHandlers, ...brandHandlers, ...accountLoginHandlers, ...timestampHandlers, ...carAccountHandlers, ...carMessageHandlers, ...regionHandlers, ...carTravelHandlers, ...carOrderHandlers, ...carBookingHandlers, ...shopHandlers, ...carOwnerHandlers, ...carMemberHandlers, ...carControlHandlers, ...leaseHandlers, ...carSharingHandlers, ...carTripHandlers, ...carMemberExtraHandlers, ...carVerificationHandlers, ...recognitionHandlers, ...carDrivingRecordHandlers]
+export const handlers = [...carShellHandlers, ...webapiHandlers, ...carSearchHandlers, ...brandHandlers, ...accountLoginHandlers, ...timestampHandlers, ...carAccountHandlers, ...carMessageHandlers, ...regionHandlers, ...carTravelHandlers, ...carOrderHandlers, ...carBookingHandlers, ...shopHandlers, ...carOwnerHandlers, ...carMemberHandlers, ...carControlHandlers, ...leaseHandlers, ...carSharingHandlers, ...carTripHandlers, ...carMemberExtraHandlers, ...carVerificationHandlers, ...recognitionHandlers, ...carDrivingRecordHandlers, ...carReportHandlers]
