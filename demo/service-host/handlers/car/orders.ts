@@ -127,7 +127,8 @@ export const carOrderHandlers = [
     const ID = query.get('ID')
     const Type = query.get('Type') ?? '0'
     if (Type === '0') {
-      const order = query.get('Role') === '1' ? ownedBy(member, ID) : rentedBy(member, ID)
+      // The owner's return-place screen reads his order with Role 0 too.
+      const order = query.get('Role') === '1' ? ownedBy(member, ID) : (rentedBy(member, ID) ?? ownedBy(member, ID))
       return order ? ok(order) : refuse(NO_ORDER)
     }
     const sub = world.subOrders.find((s) => same(s.ID, ID) && same(Number(s.Order.OrderType) - 1, Type) && same(s.MemberID, member.MemberID))
