@@ -16,4 +16,7 @@ export const rentalRoutes: RouteRecordRaw[] = [
   { path: '/notOwnerControlCar', name: 'notOwnerControlCar', component: () => import('@/screens/rental/NotOwnerControlCar.vue') },
   { path: '/takeCar', name: 'takeCar', component: () => import('@/screens/rental/TakeCar.vue') },
   { path: '/setLocation', name: 'setLocation', component: () => import('@/screens/rental/SetLocation.vue') },
+  { path: '/modifyTakeCarAddress', name: 'modifyTakeCarAddress', component: () => import('@/screens/rental/ModifyTakeCarAddress.vue') },
+  { path: '/reportAccident', name: 'reportAccident', component: () => import('@/screens/rental/ReportAccident.vue') },
+  { path: '/reportFailure', name: 'reportFailure', component: () => import('@/screens/rental/ReportFailure.vue') },
 ]
