@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { http, HttpResponse } from 'msw'
+import { http, HttpResponse, type JsonBodyType } from 'msw'
 import { server } from '@demo/service-host/node'
 import { setFault } from '@demo/service-host/faults'
 import { world } from '@demo/service-host/world'
@@ -40,7 +40,7 @@ const otherBox = (w: VueWrapper) => w.find('[data-test="reason-other"] textarea'
 const tapReason = (w: VueWrapper, text: string) => reasons(w).find((r) => r.text() === text)!.trigger('click')
 
 /** Answers the reason list with `reply`, held back until the returned release is called. */
-function reasonsAnswer(reply: unknown): () => void {
+function reasonsAnswer(reply: JsonBodyType): () => void {
   let release = () => {}
   const held = new Promise<void>((resolve) => (release = resolve))
   server.use(
