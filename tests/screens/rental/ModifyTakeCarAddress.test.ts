@@ -7,7 +7,7 @@ import { world } from '@demo/service-host/world'
 import { config, hostIp } from '@/common/config'
 import { session } from '@/common/session'
 import { until } from '../../helpers'
-import { CHAOYANG, DONGCHENG, closePanel, liveMap, openReportScreen, panel, posts, tapMap } from './reportsHost'
+import { CHAOYANG, DONGCHENG, closePanel, liveMap, openReportScreen, panel, posts, submit, tapMap } from './reportsHost'
 
 afterEach(() => server.events.removeAllListeners())
 
@@ -21,12 +21,6 @@ async function open(orderID = '50032', member = '2001') {
 }
 
 const shown = (w: VueWrapper) => w.find('[data-test="back-address"]').text()
-
-async function submit(w: VueWrapper): Promise<void> {
-  await w.find('[data-test="submit"]').trigger('click')
-  await flushPromises()
-  await flushPromises()
-}
 
 describe('return-place change', () => {
   it('shows the order number and its return place; "确定" without a new point sends the order\'s own place and goes back', async () => {

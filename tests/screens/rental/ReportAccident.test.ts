@@ -6,43 +6,22 @@ import { world } from '@demo/service-host/world'
 import { dateFtt } from '@/common/dates'
 import { until } from '../../helpers'
 import { choosePicture, urlsOf } from './tripHost'
-import { CHAOYANG, HANGZHOU, openReportScreen, panel, posts, tapMap } from './reportsHost'
+import { CHAOYANG, HANGZHOU, openReportScreen, panel, pickPlace, posts, submit, tapMap, tripInUse } from './reportsHost'
 
-// The test page cannot draw pictures: shrinking hands the file on as it is.
-vi.mock('compressorjs', () => ({
-  default: class {
-    constructor(file: File, options: { success: (result: Blob) => void }) {
-      options.success(file)
-    }
-  },
-}))
+vi.mock('compressorjs', () => import('./compressorStandIn'))
 
 afterEach(() => {
   server.events.removeAllListeners()
   document.body.querySelectorAll('.van-popup').forEach((p) => p.remove())
 })
 
-// 周行's trip 50012, taken: in use.
-beforeEach(() => {
-  world.orders.find((o) => o.ID === 50012)!.Order.OrderStatus = '20'
-})
+beforeEach(tripInUse)
 
 const REQUIRED = ['accidentPicOne', 'accidentPicTwo', 'accidentPicThree'] as const
 const HEADING = '请将以下信息填写完整：'
 
 const open = () => openReportScreen('1002', '/reportAccident?orderID=50012', '.report')
 const placeText = (w: VueWrapper) => w.find('[data-test="place-text"]').text()
-
-async function pickPlace(w: VueWrapper, at = CHAOYANG): Promise<void> {
-  await w.find('[data-test="place"]').trigger('click')
-  await tapMap(at.lng, at.lat)
-}
-
-async function submit(w: VueWrapper): Promise<void> {
-  await w.find('[data-test="submit"]').trigger('click')
-  await flushPromises()
-  await flushPromises()
-}
 
 describe('accident report: the form', () => {
   it('opens at the present minute with no place, "否" shown as chosen, and an example picture on every add button', async () => {
@@ -187,7 +166,7 @@ describe('accident report: the place popup', () => {
     }
     try {
       const { wrapper, dialogs } = await open()
-      await pickPlace(wrapper, HANGZHOU)
+      await pickPlace(wrapper, 'place', HANGZHOU)
       expect(dialogs.texts()).toEqual(['确认将该点设为事故地点吗'])
       expect(placeText(wrapper)).toBe(HANGZHOU.address)
       expect(panel(wrapper).isVisible()).toBe(false)

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse, type JsonBodyType } from 'msw'
 import { server } from '@demo/service-host/node'
 import { setFault } from '@demo/service-host/faults'
@@ -8,26 +8,16 @@ import { hostIp } from '@/common/config'
 import { spinnerVisible } from '@/common/dialogs'
 import { until } from '../../helpers'
 import { choosePicture, urlsOf } from './tripHost'
-import { CHAOYANG, openReportScreen, posts, tapMap } from './reportsHost'
+import { CHAOYANG, openReportScreen, pickPlace, posts, submit, tripInUse } from './reportsHost'
 
-// The test page cannot draw pictures: shrinking hands the file on as it is.
-vi.mock('compressorjs', () => ({
-  default: class {
-    constructor(file: File, options: { success: (result: Blob) => void }) {
-      options.success(file)
-    }
-  },
-}))
+vi.mock('compressorjs', () => import('./compressorStandIn'))
 
 afterEach(() => {
   server.events.removeAllListeners()
   document.body.querySelectorAll('.van-popup').forEach((p) => p.remove())
 })
 
-// 周行's trip 50012, taken: in use.
-beforeEach(() => {
-  world.orders.find((o) => o.ID === 50012)!.Order.OrderStatus = '20'
-})
+beforeEach(tripInUse)
 
 const HEADING = '请将以下信息填写完整：'
 const NAMES = () => world.breakdownReasons.map((r) => r.Name)
@@ -50,17 +40,6 @@ function reasonsAnswer(reply: JsonBodyType): () => void {
     }),
   )
   return release
-}
-
-async function pickPlace(w: VueWrapper): Promise<void> {
-  await w.find('[data-test="place"]').trigger('click')
-  await tapMap(CHAOYANG.lng, CHAOYANG.lat)
-}
-
-async function submit(w: VueWrapper): Promise<void> {
-  await w.find('[data-test="submit"]').trigger('click')
-  await flushPromises()
-  await flushPromises()
 }
 
 describe('failure report: the reasons', () => {

@@ -3,6 +3,7 @@
 import { defineComponent, h } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { demoMaps } from '@demo/map'
+import { world } from '@demo/service-host/world'
 import { logIn, mountApp, recordDialogs, until, type DialogRecorder, type Mounted } from '../../helpers'
 import { recordRequests, type Sent } from '../messages/messagesHost'
 
@@ -45,3 +46,20 @@ export async function closePanel(w: VueWrapper): Promise<void> {
 export const DONGCHENG = { lng: 116.4164, lat: 39.9284, address: '北京市东城区王府井大街' }
 export const CHAOYANG = { lng: 116.4431, lat: 39.9215, address: '北京市朝阳区建国路' }
 export const HANGZHOU = { lng: 120.169312, lat: 30.242404, address: '浙江省杭州市上城区解放路' }
+
+/** 周行's trip 50012, taken: in use. */
+export function tripInUse(): void {
+  world.orders.find((o) => o.ID === 50012)!.Order.OrderStatus = '20'
+}
+
+/** Opens the picker from its row and confirms the point tapped. */
+export async function pickPlace(w: VueWrapper, row = 'place', at = CHAOYANG): Promise<void> {
+  await w.find(`[data-test="${row}"]`).trigger('click')
+  await tapMap(at.lng, at.lat)
+}
+
+export async function submit(w: VueWrapper): Promise<void> {
+  await w.find('[data-test="submit"]').trigger('click')
+  await flushPromises()
+  await flushPromises()
+}
