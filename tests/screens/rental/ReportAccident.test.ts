@@ -4,8 +4,9 @@ import { server } from '@demo/service-host/node'
 import { setFault } from '@demo/service-host/faults'
 import { world } from '@demo/service-host/world'
 import { dateFtt } from '@/common/dates'
+import { local } from '@/common/session'
 import { until } from '../../helpers'
-import { choosePicture, urlsOf } from './tripHost'
+import { addControl, cameraAnswers, choosePicture, photos, stored, urlsOf } from './tripHost'
 import { CHAOYANG, HANGZHOU, openReportScreen, panel, pickPlace, posts, submit, tapMap, tripInUse } from './reportsHost'
 
 vi.mock('compressorjs', () => import('./compressorStandIn'))
@@ -188,5 +189,34 @@ describe('accident report: the place popup', () => {
     expect(dialogs.texts().at(-1)).toBe('地址获取失败')
     expect(panel(wrapper).isVisible()).toBe(true)
     expect(placeText(wrapper)).toBe(CHAOYANG.address)
+  })
+})
+
+describe('accident report: photographs through the native host on Android', () => {
+  it('every slot offers camera and gallery; the answer fills the slot tapped, and only it', async () => {
+    local.set('OS', 'android')
+    const calls: unknown[][] = []
+    window.nativeApi = { camera: (...args: unknown[]) => void calls.push(['camera', ...args]) }
+    window.nativeImageCrop = { pickFromGallery: (...args: unknown[]) => void calls.push(['gallery', ...args]) }
+    const { wrapper } = await open()
+    const sheetItems = () => [...document.body.querySelectorAll('.van-action-sheet__item')] as HTMLElement[]
+    await addControl(wrapper, 'accidentPicTwo').trigger('click')
+    await flushPromises()
+    expect(sheetItems().map((n) => n.textContent?.trim())).toEqual(['拍照', '从相册中选择'])
+    sheetItems()[0].click()
+    await flushPromises()
+    await cameraAnswers(stored('https://img.example/two.jpg'))
+    await addControl(wrapper, 'otherPic').trigger('click')
+    await flushPromises()
+    sheetItems()[1].click()
+    await flushPromises()
+    await cameraAnswers(stored('https://img.example/other.jpg'))
+    expect(calls.map((call) => [call[0], call.at(-1)])).toEqual([
+      ['camera', 'nativeApi2.fileChangeCamera'],
+      ['gallery', 'nativeApi2.fileChangeCamera'],
+    ])
+    expect(photos(wrapper, 'accidentPicTwo')).toEqual(['https://img.example/two.jpg?x-oss-process=image/resize,l_100'])
+    expect(photos(wrapper, 'otherPic')).toEqual(['https://img.example/other.jpg?x-oss-process=image/resize,l_350'])
+    expect(photos(wrapper, 'accidentPicOne')).toEqual([])
   })
 })
