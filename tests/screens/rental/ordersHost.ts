@@ -9,8 +9,8 @@ const Stand = defineComponent({ setup: () => () => h('div', { class: 'stand-in' 
 
 const BUILT_ELSEWHERE = [
   '/cancelOrder', '/carEvaluate', '/evaluateUser', '/chat', '/queryLocation', '/newsList', '/rechargeCenter',
-  '/reportAccident', '/reportFailure', '/bluetoothController', '/addOil',
-  '/penaltyGold', '/violationOrder', '/accidentOrder', '/extraChargeOrder', '/userDetail', '/modifyTakeCarAddress', '/modifyTail',
+  '/bluetoothController', '/addOil',
+  '/penaltyGold', '/violationOrder', '/accidentOrder', '/extraChargeOrder', '/userDetail', '/modifyTail',
   '/myBalance', '/myDeposit', '/myCarList', '/findPassword',
 ]
 
