@@ -169,6 +169,25 @@ describe('failure report: sending', () => {
     expect(posts(sent, '/car/AddBreakdown')).toHaveLength(3)
   })
 
+  it('a second press while the report is being sent sends nothing more', async () => {
+    const { wrapper, sent, dialogs } = await open()
+    await pickPlace(wrapper)
+    await choosePicture(wrapper, 'breakdownPic')
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    server.use(
+      http.post(`${hostIp}/car/AddBreakdown`, async () => {
+        await held
+        return HttpResponse.json({ status: 1, msg: '', data: null })
+      }),
+    )
+    await submit(wrapper)
+    await submit(wrapper)
+    release()
+    await until(() => dialogs.texts().includes('上报成功'))
+    expect(posts(sent, '/car/AddBreakdown')).toHaveLength(1)
+  })
+
   it('the demo host takes reports only from the renter of the order', async () => {
     const { wrapper, dialogs } = await openReportScreen('1001', '/reportFailure?orderID=50012', '.report')
     await pickPlace(wrapper)
