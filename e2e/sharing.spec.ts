@@ -13,7 +13,7 @@ async function pickPlace(page: Page, cell: string, question: string, at: { x: nu
   const panel = page.locator('[data-test="map-panel"]')
   await expect(panel).toBeVisible()
   await expect(panel.locator('.demo-map__text', { hasText: '我的位置' })).toBeVisible()
-  await page.locator('[data-test="sharing-map"]').click({ position: at })
+  await page.locator('[data-test="place-map"]').click({ position: at })
   await confirmDialog(page, question)
   await expect(panel).toBeHidden()
 }

@@ -20,8 +20,9 @@ import { memberCoupons, memberExtraServeTexts, seedMemberExtras, type MemberExtr
 import { seedVerification, type VerificationWorld } from './seeds/verification'
 import { seedDrivingRecords, type DrivingRecordsWorld } from './seeds/drivingRecords'
 import { seedRatings, type RatingsWorld } from './seeds/ratings'
+import { seedReports, type ReportsWorld } from './seeds/reports'
 
-export type World = ShellWorld & CarsWorld & AccountWorld & TravelWorld & MessagesWorld & OrdersWorld & BookingWorld & MallWorld & GaragesWorld & MemberWorld & TerminalsWorld & LeaseWorld & MallOrdersWorld & SharingWorld & TripWorld & MemberExtrasWorld & VerificationWorld & DrivingRecordsWorld & RatingsWorld
+export type World = ShellWorld & CarsWorld & AccountWorld & TravelWorld & MessagesWorld & OrdersWorld & BookingWorld & MallWorld & GaragesWorld & MemberWorld & TerminalsWorld & LeaseWorld & MallOrdersWorld & SharingWorld & TripWorld & MemberExtrasWorld & VerificationWorld & DrivingRecordsWorld & RatingsWorld & ReportsWorld
 
 function createWorld(): World {
   const created: World = {
@@ -44,6 +45,7 @@ function createWorld(): World {
     ...seedVerification(),
     ...seedDrivingRecords(),
     ...seedRatings(),
+    ...seedReports(),
   }
   // One table of service texts, each area adding its own.
   Object.assign(created.serveTexts, memberServeTexts, leaseServeTexts, memberExtraServeTexts)

@@ -25,5 +25,6 @@ import { carVerificationHandlers } from './car/verification'
 import { recognitionHandlers } from './webapi/recognition'
 import { carDrivingRecordHandlers } from './car/drivingRecords'
 import { carRatingHandlers } from './car/ratings'
+import { carReportHandlers } from './car/reports'
 
-export const handlers = [...carShellHandlers, ...webapiHandlers, ...carSearchHandlers, ...brandHandlers, ...accountLoginHandlers, ...timestampHandlers, ...carAccountHandlers, ...carMessageHandlers, ...regionHandlers, ...carTravelHandlers, ...carSettlementHandlers, ...carOrderHandlers, ...carBookingHandlers, ...shopHandlers, ...carOwnerHandlers, ...carMemberHandlers, ...carControlHandlers, ...leaseHandlers, ...carSharingHandlers, ...carTripHandlers, ...carMemberExtraHandlers, ...carVerificationHandlers, ...recognitionHandlers, ...carDrivingRecordHandlers, ...carRatingHandlers]
+export const handlers = [...carShellHandlers, ...webapiHandlers, ...carSearchHandlers, ...brandHandlers, ...accountLoginHandlers, ...timestampHandlers, ...carAccountHandlers, ...carMessageHandlers, ...regionHandlers, ...carTravelHandlers, ...carSettlementHandlers, ...carOrderHandlers, ...carBookingHandlers, ...shopHandlers, ...carOwnerHandlers, ...carMemberHandlers, ...carControlHandlers, ...leaseHandlers, ...carSharingHandlers, ...carTripHandlers, ...carMemberExtraHandlers, ...carVerificationHandlers, ...recognitionHandlers, ...carDrivingRecordHandlers, ...carRatingHandlers, ...carReportHandlers]

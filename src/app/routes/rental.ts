@@ -32,4 +32,7 @@ export const rentalRoutes: RouteRecordRaw[] = [
   ).map(([path, kind]): RouteRecordRaw => ({ path, name: path.slice(1), component: () => import('@/screens/rental/SubOrderView.vue'), props: { kind } })),
   { path: '/addOil', name: 'addOil', component: () => import('@/screens/rental/AddOil.vue') },
   { path: '/setLocation', name: 'setLocation', component: () => import('@/screens/rental/SetLocation.vue') },
+  { path: '/modifyTakeCarAddress', name: 'modifyTakeCarAddress', component: () => import('@/screens/rental/ModifyTakeCarAddress.vue') },
+  { path: '/reportAccident', name: 'reportAccident', component: () => import('@/screens/rental/ReportAccident.vue') },
+  { path: '/reportFailure', name: 'reportFailure', component: () => import('@/screens/rental/ReportFailure.vue') },
 ]

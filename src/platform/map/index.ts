@@ -52,8 +52,11 @@ export interface ReverseGeocodeResult {
   formattedAddress: string
 }
 
-/** Reverse geocoding with the geocoder plug-in; only a complete answer gives a result. */
-export async function reverseGeocode(points: [number, number][], city = '010'): Promise<ReverseGeocodeResult | null> {
+/**
+ * Reverse geocoding with the geocoder plug-in; only a complete answer gives a result. A null
+ * `city` names none, so a point anywhere in the country is answered.
+ */
+export async function reverseGeocode(points: [number, number][], city: string | null = '010'): Promise<ReverseGeocodeResult | null> {
   let AMap: AMapNamespace
   try {
     AMap = await loadMap()
@@ -62,7 +65,7 @@ export async function reverseGeocode(points: [number, number][], city = '010'): 
   }
   await new Promise<void>((resolve) => AMap.plugin('AMap.Geocoder', resolve))
   return new Promise((resolve) => {
-    const geocoder = new AMap.Geocoder({ city })
+    const geocoder = new AMap.Geocoder(city === null ? {} : { city })
     geocoder.getAddress(points.length === 1 ? points[0] : points, (status: string, result: GeocodeResult) => {
       const first = result?.regeocode ?? result?.regeocodes?.[0]
       if (status === 'complete' && result?.info === 'OK' && first) {

@@ -5,10 +5,13 @@ import { request } from '@/common/request'
 import { fieldsOf, isRecord, numberOrNull, toId, toList, toNumber, toText } from '@/common/read'
 import type { ServerReply, TripRecord } from '@/common/types'
 import type {
+  AccidentBody,
   Activity,
   AddCommentBody,
   AddOrderBody,
   CancelOrderBody,
+  BackCarAddressBody,
+  BreakdownBody,
   BackCarBody,
   CarBodyInfo,
   CarPosition,
@@ -272,11 +275,16 @@ export function readPresetTexts(data: unknown): PresetText[] {
     .filter((r) => r.Name !== '')
 }
 
-/** `/car/GetRefuseRentReasonList`: the owner's preset reasons. */
-export async function getRefuseRentReasonList(): Promise<ServerReply<PresetText[]> | null> {
-  const reply = await get('/car/GetRefuseRentReasonList')
+/** A preset list's reply with its names read; none when refused or when no list came. */
+async function getPresetTexts(path: string): Promise<ServerReply<PresetText[]> | null> {
+  const reply = await get(path)
   if (!reply) return null
   return { ...reply, data: reply.status === 1 ? readPresetTexts(reply.data) : [] }
+}
+
+/** `/car/GetRefuseRentReasonList`: the owner's preset reasons. */
+export function getRefuseRentReasonList(): Promise<ServerReply<PresetText[]> | null> {
+  return getPresetTexts('/car/GetRefuseRentReasonList')
 }
 
 /** `/car/RefuseRent`: the reason is sent exactly as typed. */
@@ -668,4 +676,24 @@ export function updateFinalFee(ID: ServiceID, AddAmount: number): Promise<Server
 /** `/car/AddFuelCharging`: the renter reports a refuelling during the trip. */
 export function addFuelCharging(body: FuelCharging): Promise<ServerReply<unknown> | null> {
   return post('/car/AddFuelCharging', { ...body })
+}
+
+/** `/car/UpdateBackCarAddress`: the owner moves the return place of an order. */
+export function updateBackCarAddress(body: BackCarAddressBody): Promise<ServerReply<unknown> | null> {
+  return post('/car/UpdateBackCarAddress', { ...body })
+}
+
+/** `/car/AddAccident`: the renter reports an accident. */
+export function addAccident(body: AccidentBody): Promise<ServerReply<unknown> | null> {
+  return post('/car/AddAccident', { ...body })
+}
+
+/** `/car/GetBreakdownReasonList`: the preset breakdown reasons. */
+export function getBreakdownReasonList(): Promise<ServerReply<PresetText[]> | null> {
+  return getPresetTexts('/car/GetBreakdownReasonList')
+}
+
+/** `/car/AddBreakdown`: the renter reports a breakdown. */
+export function addBreakdown(body: BreakdownBody): Promise<ServerReply<unknown> | null> {
+  return post('/car/AddBreakdown', { ...body })
 }

@@ -378,3 +378,35 @@ export interface FuelCharging {
   /** Whole yuan, above 0. */
   FuelChargingAmount: number
 }
+
+/** `/car/UpdateBackCarAddress`: the owner's new return place, in map coordinates. */
+export interface BackCarAddressBody {
+  ID: ServiceID
+  BackCarAddress: string
+  BackCarLongitude: number
+  BackCarLatitude: number
+}
+
+/** Whether a report asks for rescue: "1" yes, "0" no, the number 0 when the member never chose. */
+export type HelpChoice = '1' | '0' | 0
+
+/** `/car/AddAccident`: an accident during a rental; `AccidentPic` an `ImageList` text. */
+export interface AccidentBody {
+  RentCarOrderID: ServiceID
+  AccidentPic: string
+  IsHelp: HelpChoice
+  Address: string
+  AccidentTime: string
+  AccidentDesc: string
+  OtherPlate: string
+}
+
+/** `/car/AddBreakdown`: a breakdown during a rental; `BreakdownPic` an `ImageList` text. */
+export interface BreakdownBody {
+  RentCarOrderID: ServiceID
+  BreakdownPic: string
+  IsHelp: HelpChoice
+  Address: string
+  BreakdownTime: string
+  BreakdownDesc: string
+}

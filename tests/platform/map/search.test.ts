@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { searchPlaces, searchTips } from '@/platform/map'
+import { reverseGeocode, searchPlaces, searchTips } from '@/platform/map'
 import { createMapView } from '@/platform/map/mapView'
 import { demoMaps } from '@demo/map'
 
@@ -38,5 +38,30 @@ describe('map taps and text labels', () => {
     expect(el.querySelector('.demo-map__text')).toBeNull()
     view.destroy()
     el.remove()
+  })
+})
+
+describe('reverse geocoding', () => {
+  it.each([
+    ['the default city', undefined, { city: '010' }],
+    ['a named city', '0571', { city: '0571' }],
+    ['no city at all', null, {}],
+  ] as const)('tells the geocoder %s', async (_case, city, told) => {
+    const AMap = window.AMap!
+    const Original = AMap.Geocoder
+    const options: unknown[] = []
+    AMap.Geocoder = class extends Original {
+      constructor(o: { city?: string }) {
+        super(o)
+        options.push(o)
+      }
+    }
+    try {
+      const found = city === undefined ? await reverseGeocode([[116.4164, 39.9284]]) : await reverseGeocode([[116.4164, 39.9284]], city)
+      expect(found?.formattedAddress).toBe('北京市东城区王府井大街')
+      expect(options).toEqual([told])
+    } finally {
+      AMap.Geocoder = Original
+    }
   })
 })

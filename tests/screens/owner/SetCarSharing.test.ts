@@ -253,7 +253,7 @@ describe('sharing offer: the map panel', () => {
     const map = liveMap()!
     expect(map.zoom).toBe(13)
     expect([map.center.lng, map.center.lat]).toEqual([116.4107, 39.9149])
-    const el = wrapper.find('[data-test="sharing-map"]').element as HTMLElement
+    const el = wrapper.find('[data-test="place-map"]').element as HTMLElement
     expect(el.style.height).toBe(`${window.innerHeight - window.innerWidth / 8}px`)
   })
 

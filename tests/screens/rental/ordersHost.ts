@@ -8,9 +8,8 @@ import { recordRequests, type Sent } from '../messages/messagesHost'
 const Stand = defineComponent({ setup: () => () => h('div', { class: 'stand-in' }, 'stand-in') })
 
 const BUILT_ELSEWHERE = [
-  '/chat', '/queryLocation', '/newsList', '/rechargeCenter',
-  '/reportAccident', '/reportFailure', '/bluetoothController', '/addOil',
-  '/penaltyGold', '/violationOrder', '/accidentOrder', '/extraChargeOrder', '/modifyTakeCarAddress', '/modifyTail',
+  '/chat', '/queryLocation', '/newsList', '/rechargeCenter', '/bluetoothController', '/addOil',
+  '/penaltyGold', '/violationOrder', '/accidentOrder', '/extraChargeOrder', '/modifyTail',
   '/myBalance', '/myDeposit', '/myCarList', '/findPassword',
 ]
 

@@ -16,10 +16,13 @@ type RecordKind = keyof MemberExtrasWorld['carRecords'][string]
 const id = (ctx: Ctx) => ctx.member.MemberID
 const text = (value: unknown) => (typeof value === 'string' ? value : '')
 
-function recordsOf(ctx: Ctx): MemberExtrasWorld['carRecords'][string] {
-  world.carRecords[id(ctx)] ??= { accident: [], fault: [], danger: [], illegal: [] }
-  return world.carRecords[id(ctx)]
+/** A member's car records (reports filed during a rental are appended here). */
+export function carRecordsOf(MemberID: string): MemberExtrasWorld['carRecords'][string] {
+  world.carRecords[MemberID] ??= { accident: [], fault: [], danger: [], illegal: [] }
+  return world.carRecords[MemberID]
 }
+
+const recordsOf = (ctx: Ctx) => carRecordsOf(id(ctx))
 
 function contactsOf(ctx: Ctx) {
   world.urgentPersons[id(ctx)] ??= []
