@@ -242,3 +242,29 @@ describe('root view: IM session start', () => {
     expect(local.get('appKey')).toBe('demo0appkey0000000000000')
   })
 })
+
+describe('root view: screens of two routes', () => {
+  it('gives each route of one screen its own instance; a change of query keeps it', async () => {
+    let created = 0
+    const Kind = defineComponent({
+      props: { kind: { type: String, default: '' } },
+      setup(props) {
+        created += 1
+        // What the screen read when it was created, as a screen reading its kind at start-up does.
+        const first = props.kind
+        return () => h('div', { class: 'kind' }, first)
+      },
+    })
+    const { wrapper, router } = await mountApp('/accidentKind', [
+      { path: '/accidentKind', name: 'accidentKind', component: Kind, props: { kind: 'accident' } },
+      { path: '/faultKind', name: 'faultKind', component: Kind, props: { kind: 'fault' } },
+    ])
+    expect(wrapper.find('.kind').text()).toBe('accident')
+    await router.push('/faultKind')
+    await until(() => wrapper.find('.kind').text() === 'fault')
+    expect(created).toBe(2)
+    await router.push('/faultKind?page=2')
+    await flushPromises()
+    expect(created).toBe(2)
+  })
+})

@@ -3,6 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/service-host/node'
 import { setFault } from '@demo/service-host/faults'
+import { DEMO_IM_APPKEY } from '@demo/service-host/handlers/webapi'
 import { local, session, type LocalKey } from '@/common/session'
 import { dialler } from '@/common/phone'
 import { logIn, recordDialogs, until, type DialogRecorder } from '../../helpers'
@@ -31,7 +32,8 @@ const asked = (path: string) => sent.filter((s) => s.path === path)
 const find = (w: VueWrapper, test: string) => w.find(`[data-test="${test}"]`)
 const SESSION_KEYS: LocalKey[] = ['token', 'userID', 'UID', 'UTOKEN']
 const KEPT: [LocalKey, string][] = [
-  ['appKey', 'im-key'],
+  // The root view may fetch the IM credentials meanwhile and store the host's key again: the same key.
+  ['appKey', DEMO_IM_APPKEY],
   ['OS', 'ios'],
   ['version', '2.3.1'],
   ['blueTooth', '123456'],
