@@ -88,9 +88,8 @@ test('周行 reports an accident and a breakdown from the car in use; the member
 
   await page.goto('#/accidentRecord')
   await expect(page.locator('[data-test="record"]').first()).toContainText('路口等灯时被后车追尾')
-  // A fresh page: the two lists are one screen, kept when the route goes straight from one to the other.
+  // Straight from one list to the other: one screen, each route its own instance.
   await page.goto('#/faultRecord')
-  await page.reload()
   await expect(page.locator('[data-test="record"]').first()).toContainText('空调不制冷')
   await screenshot(page, 'report-failure-listed')
 })
