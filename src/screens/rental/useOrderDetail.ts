@@ -10,7 +10,7 @@ import { dialCustomerService } from '@/common/phone'
 import { singleFlight } from '@/common/singleFlight'
 import { carControlFindCar, getOrderInfo } from '@/services/rental/api'
 import type { OrderInfoType, RentCarOrder } from '@/services/rental/types'
-import { carName, coverUrl, openGallery, statusTitle, type GallerySlide } from './orderRecord'
+import { openGallery, statusTitle, type GallerySlide } from './orderRecord'
 import { detailButtons, detailRows, type DetailButton, type DetailRow, type DetailSide } from './orderDetail'
 import { agreeOrder, confirmOrderReturn } from './ownerOrderActions'
 
@@ -58,7 +58,6 @@ export function useOrderDetail(side: DetailSide) {
   const title = computed(() => (order.value ? statusTitle(order.value.Order.OrderStatus, side) : ''))
   const rows = computed<DetailRow[]>(() => (order.value ? detailRows(side, order.value) : []))
   const buttons = computed<DetailButton[]>(() => (order.value ? detailButtons(side, order.value) : []))
-  const car = computed(() => (order.value ? { cover: coverUrl(order.value.Car), name: carName(order.value.Car), DayPrice: order.value.DayPrice } : null))
 
   function back(): void {
     const before = session.get('beforeRouter')
@@ -105,5 +104,5 @@ export function useOrderDetail(side: DetailSide) {
   }
 
   void read()
-  return { order, title, rows, buttons, car, back, act, openRow, viewGallery, contentZIndex }
+  return { order, title, rows, buttons, back, act, openRow, viewGallery, contentZIndex }
 }
