@@ -12,13 +12,7 @@ import { mountMember } from './memberHost'
 import { choosePicture, clearNativeHost, nativeAnswer, nativePhotoCalls, pickSource } from './verifyHost'
 
 // The test page cannot draw pictures: shrinking hands the file on as it is.
-vi.mock('compressorjs', () => ({
-  default: class {
-    constructor(file: File, options: { success: (result: Blob) => void }) {
-      options.success(file)
-    }
-  },
-}))
+vi.mock('compressorjs', () => import('../../compressorStandIn'))
 
 let sent: Sent[]
 let dialogs: DialogRecorder

@@ -11,14 +11,7 @@ import { choosePicture, clearNativeHost, nativeAnswer, nativePhotoCalls, pickSou
 import { recordRequests, type Sent } from '../messages/messagesHost'
 
 // The test page cannot draw pictures: shrinking hands the file on as it is.
-vi.mock('compressorjs', () => ({
-  default: class {
-    constructor(file: File, options: { success: (result: Blob) => void; error: (e: Error) => void }) {
-      if (file.size === 0) options.error(new Error('not a picture'))
-      else options.success(file)
-    }
-  },
-}))
+vi.mock('compressorjs', () => import('../../compressorStandIn'))
 
 let sent: Sent[]
 let dialogs: DialogRecorder

@@ -9,14 +9,7 @@ import { recordDialogs, until, type DialogRecorder } from '../../helpers'
 import { bodiesOf, byText, mountOwner, type Sent } from './ownerHost'
 
 // The test page cannot draw pictures: shrinking hands the file on as it is.
-vi.mock('compressorjs', () => ({
-  default: class {
-    constructor(file: File, options: { success: (result: Blob) => void; error: (e: Error) => void }) {
-      if (file.size === 0) options.error(new Error('not a picture'))
-      else options.success(file)
-    }
-  },
-}))
+vi.mock('compressorjs', () => import('../../compressorStandIn'))
 
 afterEach(() => {
   server.events.removeAllListeners()

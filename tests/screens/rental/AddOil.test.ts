@@ -10,14 +10,7 @@ import { sentTo } from './ordersHost'
 import { openCharge } from './chargesHost'
 import { addControl, cameraAnswers, choosePicture, photos, stored, urlsOf } from './tripHost'
 
-vi.mock('compressorjs', () => ({
-  default: class {
-    constructor(file: File, options: { success: (result: Blob) => void; error: (e: Error) => void }) {
-      if (file.size === 0) options.error(new Error('not a picture'))
-      else options.success(file)
-    }
-  },
-}))
+vi.mock('compressorjs', () => import('../../compressorStandIn'))
 
 afterEach(() => {
   server.events.removeAllListeners()

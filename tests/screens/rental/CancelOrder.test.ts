@@ -9,13 +9,7 @@ import { openOrderScreen, sentTo } from './ordersHost'
 import { choosePicture, photos, urlsOf } from './tripHost'
 
 // The test page cannot draw pictures: shrinking hands the file on as it is.
-vi.mock('compressorjs', () => ({
-  default: class {
-    constructor(file: File, options: { success: (result: Blob) => void }) {
-      options.success(file)
-    }
-  },
-}))
+vi.mock('compressorjs', () => import('../../compressorStandIn'))
 
 afterEach(() => server.events.removeAllListeners())
 

@@ -12,14 +12,7 @@ import { openOrderScreen, sentTo } from './ordersHost'
 import { addControl, cameraAnswers, choosePicture, photos, stored, urlsOf } from './tripHost'
 
 // The test page cannot draw pictures: shrinking hands the file on as it is, and fails on an empty one.
-vi.mock('compressorjs', () => ({
-  default: class {
-    constructor(file: File, options: { maxWidth: number; success: (result: Blob) => void; error: (e: Error) => void }) {
-      if (file.size === 0) options.error(new Error('not a picture'))
-      else options.success(file)
-    }
-  },
-}))
+vi.mock('compressorjs', () => import('../../compressorStandIn'))
 
 afterEach(() => {
   server.events.removeAllListeners()

@@ -9,7 +9,7 @@ import { until } from '../../helpers'
 import { addControl, cameraAnswers, choosePicture, photos, stored, urlsOf } from './tripHost'
 import { CHAOYANG, HANGZHOU, openReportScreen, panel, pickPlace, posts, submit, tapMap, tripInUse } from './reportsHost'
 
-vi.mock('compressorjs', () => import('./compressorStandIn'))
+vi.mock('compressorjs', () => import('../../compressorStandIn'))
 
 afterEach(() => {
   server.events.removeAllListeners()

@@ -10,7 +10,7 @@ import { until } from '../../helpers'
 import { choosePicture, urlsOf } from './tripHost'
 import { CHAOYANG, openReportScreen, pickPlace, posts, submit, tripInUse } from './reportsHost'
 
-vi.mock('compressorjs', () => import('./compressorStandIn'))
+vi.mock('compressorjs', () => import('../../compressorStandIn'))
 
 afterEach(() => {
   server.events.removeAllListeners()

@@ -13,14 +13,7 @@ import { logIn, until } from '../../helpers'
 import { openOrderScreen, sentTo } from './ordersHost'
 import { addControl, cameraAnswers, choosePicture, photos, stored } from './tripHost'
 
-vi.mock('compressorjs', () => ({
-  default: class {
-    constructor(file: File, options: { success: (result: Blob) => void; error: (e: Error) => void }) {
-      if (file.size === 0) options.error(new Error('not a picture'))
-      else options.success(file)
-    }
-  },
-}))
+vi.mock('compressorjs', () => import('../../compressorStandIn'))
 
 // The phone stands at 王府井, beside the return place.
 const PHONE = '116.404412,39.914016'
