@@ -1,6 +1,6 @@
-// The charge screens read their record from the route. The root view reuses a shown screen when
-// the route changes only its query (or moves to another route on the same screen), so the screen
-// reads again for the new record and forgets the old one; an answer for the old one is dropped.
+// The charge screens read their record from the route. The root view keeps a shown screen when
+// the route changes only its query, so the screen reads again for the new record and forgets the
+// old one; an answer for the old one is dropped.
 import { onBeforeUnmount, watch } from 'vue'
 import { useRoute } from 'vue-router'
 
