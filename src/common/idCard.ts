@@ -7,7 +7,7 @@ const CHECK_CODES = '10X98765432'
 /** No living holder was born earlier. */
 const EARLIEST_YEAR = 1900
 
-/** Why a number is no ID-card number. A lower-case x passes: phone keyboards often give one. */
+/** Why a number is no ID-card number. */
 export type IdCardFault = 'form' | 'birthDate' | 'checkCode'
 
 /** The check character of the first seventeen digits. */
@@ -27,7 +27,7 @@ function isBirthDate(text: string, today: Date): boolean {
   return year >= EARLIEST_YEAR && date.getTime() <= today.getTime()
 }
 
-/** What is wrong with a typed ID-card number, or null when it is one. */
+/** What is wrong with a typed ID-card number, or null when it is one; a lower-case x passes, as phone keyboards give one. */
 export function idCardFault(text: unknown, today = new Date()): IdCardFault | null {
   if (typeof text !== 'string') return 'form'
   const id = text.toUpperCase()
