@@ -147,7 +147,10 @@ test.describe('charges after a rental on the demo world', () => {
       await expect(page.locator(`[data-test="${slot}"] [data-test="photo"]`)).toHaveCount(1)
     }
     await page.locator('[data-test="amount"]').fill('-188')
-    await expect(page.locator('[data-test="amount"]')).toHaveValue('188')
+    await page.locator('[data-test="submit"]').click()
+    await confirmDialog(page, '加油金额必须大于0')
+    await expect(page.locator('[data-test="amount"]')).toHaveValue('-188')
+    await page.locator('[data-test="amount"]').fill('188.5')
     await expect(page.locator('.app-spinner')).toBeHidden()
     await screenshot(page, 'add-oil')
     await page.locator('[data-test="submit"]').click()

@@ -30,15 +30,15 @@ async function closeAlert(page: Page, text: string | RegExp): Promise<void> {
 }
 
 test.describe('log-in on the demo world', () => {
-  test('a new member logs in by code, is registered with the IM service and the refreshed page has the IM session', async ({ page }) => {
+  test('a new member with a 199 number logs in by code, is registered with the IM service and the refreshed page has the IM session', async ({ page }) => {
     await prepare(page, { os: 'ios' })
     await openPopup(page)
     await screenshot(page, 'login-popup-code-tab')
 
-    await page.getByPlaceholder('请输入手机号').first().fill('13712345678')
+    await page.getByPlaceholder('请输入手机号').first().fill('19912345678')
     await page.getByRole('button', { name: '下一步' }).click()
     await closeAlert(page, /验证码已发送/)
-    await expect(page.getByText('验证码已发送至 13712345678')).toBeVisible()
+    await expect(page.getByText('验证码已发送至 19912345678')).toBeVisible()
     await expect(page.getByRole('button', { name: /秒后重新获取验证码$/ })).toBeDisabled()
     await expect(page.getByPlaceholder('如有推荐人，可输入推荐人手机')).toBeVisible()
     await screenshot(page, 'login-popup-code-step')
@@ -62,10 +62,10 @@ test.describe('log-in on the demo world', () => {
     await prepare(page)
     await openPopup(page)
     const codePhone = page.getByPlaceholder('请输入手机号').first()
-    await codePhone.fill('16012345678')
+    await codePhone.fill('12012345678')
     await page.getByRole('button', { name: '下一步' }).click()
     await closeAlert(page, '请输入正确的手机号')
-    await expect(codePhone).toHaveValue('16012345678')
+    await expect(codePhone).toHaveValue('12012345678')
     await expect(codePhone).toBeFocused()
 
     await page.getByText('没有账号，注册').click()

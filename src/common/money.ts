@@ -37,6 +37,24 @@ export function readAmount(text: unknown): TypedAmount | null {
   return { value, isMoney: MONEY_TEXT.test(text) }
 }
 
+/** Why a typed amount cannot be sent: nothing typed, no money form, not above 0, cents beyond two decimals, above the limit. */
+export type AmountFault = 'empty' | 'notMoney' | 'notPositive' | 'decimals' | 'tooLarge'
+
+const MORE_THAN_CENTS = /^\d*\.\d{3,}$/
+
+/** What is wrong with an amount typed for sending, or null when it may go: above 0, at most two decimals, not above `max`. */
+export function amountFault(text: unknown, max = Infinity): AmountFault | null {
+  const trimmed = typeof text === 'string' ? text.trim() : ''
+  if (trimmed === '') return 'empty'
+  const amount = readAmount(trimmed)
+  if (amount === null) return 'notMoney'
+  if (!(amount.value > 0)) return 'notPositive'
+  if (MORE_THAN_CENTS.test(trimmed)) return 'decimals'
+  if (!amount.isMoney) return 'notMoney'
+  if (amount.value > max) return 'tooLarge'
+  return null
+}
+
 /** An amount always with two decimals (16.67, 250.00), halfway rounding up; '' when it is no number. */
 export function formatMoneyFixed(value: unknown): string {
   const n = centsOf(value)

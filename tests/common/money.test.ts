@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatMoney, readAmount, roundCents } from '@/common/money'
+import { amountFault, formatMoney, readAmount, roundCents } from '@/common/money'
 
 describe('formatMoney', () => {
   it.each([
@@ -40,5 +40,36 @@ describe('readAmount', () => {
 
   it.each(['', '   ', 'abc', '1.2.3', null, undefined, 5])('%j is no amount', (text) => {
     expect(readAmount(text)).toBeNull()
+  })
+})
+
+describe('amountFault', () => {
+  it.each([
+    ['50', Infinity, null],
+    ['235.5', Infinity, null],
+    ['0.01', Infinity, null],
+    ['.5', Infinity, null],
+    [' 99 ', Infinity, null],
+    ['99999', 99999, null],
+    ['99999.00', 99999, null],
+    ['', Infinity, 'empty'],
+    ['  ', Infinity, 'empty'],
+    [undefined, Infinity, 'empty'],
+    [50, Infinity, 'empty'],
+    ['abc', Infinity, 'notMoney'],
+    ['12abc', Infinity, 'notMoney'],
+    ['1e3', Infinity, 'notMoney'],
+    ['+5', Infinity, 'notMoney'],
+    ['0', Infinity, 'notPositive'],
+    ['0.00', Infinity, 'notPositive'],
+    ['-50', Infinity, 'notPositive'],
+    ['-0.001', Infinity, 'notPositive'],
+    ['235.555', Infinity, 'decimals'],
+    ['0.001', Infinity, 'decimals'],
+    ['99999999.999', 99999, 'decimals'],
+    ['99999.01', 99999, 'tooLarge'],
+    ['100000', 99999, 'tooLarge'],
+  ])('%j within %s → %s', (text, max, fault) => {
+    expect(amountFault(text, max)).toBe(fault)
   })
 })

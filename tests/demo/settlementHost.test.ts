@@ -73,8 +73,8 @@ describe('demo host: refuelling', () => {
   it('the renter of a trip in use adds the amount, the receipt and one to the count', async () => {
     order(50012).Order.OrderStatus = '20'
     expect((await call('POST', '/car/AddFuelCharging', '1002', report())).status).toBe(1)
-    expect((await call('POST', '/car/AddFuelCharging', '1002', report({ FuelChargingAmount: 80, FuelChargingPicUrl: photo('/r2.jpg') }))).status).toBe(1)
-    expect(order(50012).FuelChargingAmount).toBe(200)
+    expect((await call('POST', '/car/AddFuelCharging', '1002', report({ FuelChargingAmount: 80.35, FuelChargingPicUrl: photo('/r2.jpg') }))).status).toBe(1)
+    expect(order(50012).FuelChargingAmount).toBe(200.35)
     expect(order(50012).FuelChargingCount).toBe(2)
     expect(JSON.parse(order(50012).FuelChargingPicUrl)).toEqual([{ url: '/r.jpg' }, { url: '/r2.jpg' }])
   })
@@ -83,7 +83,8 @@ describe('demo host: refuelling', () => {
     ['another member', '1001', '20', {}, '该订单不存在'],
     ['a trip not in use', '1002', '13', {}, '车辆未在使用中，无法上报加油'],
     ['an amount of 0', '1002', '20', { FuelChargingAmount: 0 }, '加油金额有误'],
-    ['an amount with decimals', '1002', '20', { FuelChargingAmount: 12.5 }, '加油金额有误'],
+    ['a negative amount', '1002', '20', { FuelChargingAmount: -50 }, '加油金额有误'],
+    ['an amount beyond cents', '1002', '20', { FuelChargingAmount: 12.345 }, '加油金额有误'],
     ['no receipt', '1002', '20', { FuelChargingPicUrl: '[]' }, '请上传加油照片'],
   ])('%s is refused', async (_, member, status, over, msg) => {
     order(50012).Order.OrderStatus = status

@@ -52,6 +52,20 @@ describe('demo host: passwords', () => {
     expect((await call('POST', '/car/SetPayPassword', '1002', { Password: '333333' })).status).toBe(1)
   })
 
+  it.each(['abcdef', '12345', '1234567', '12345a', '１２３４５６', ' 123456'])('a payment password %j, which the six-digit box could never enter, is refused', async (password) => {
+    expect(await call('POST', '/car/SetPayPassword', '1002', { Password: password })).toMatchObject({ status: 0, msg: '支付密码须为6位数字' })
+    expect(world.wallets['1002']?.PayPassword ?? null).toBeNull()
+    expect(await call('POST', '/car/UpdatePayPassword', '1001', { OldPassword: '123456', NewPassword: password })).toMatchObject({ status: 0, msg: '支付密码须为6位数字' })
+    expect(world.wallets['1001'].PayPassword).toBe('123456')
+  })
+
+  it('six digits are taken, as a first password and as a change', async () => {
+    expect((await call('POST', '/car/SetPayPassword', '1002', { Password: '012345' })).status).toBe(1)
+    expect(world.wallets['1002'].PayPassword).toBe('012345')
+    expect((await call('POST', '/car/UpdatePayPassword', '1001', { OldPassword: '123456', NewPassword: '654321' })).status).toBe(1)
+    expect(world.wallets['1001'].PayPassword).toBe('654321')
+  })
+
   it('the changes check the old password', async () => {
     expect((await call('POST', '/car/UpdatePayPassword', '1001', { OldPassword: 'x', NewPassword: '1' })).msg).toBe('原密码错误')
     expect((await call('POST', '/car/UpdatePayPassword2', '1001', { OldPassword: 'x', NewPassword: '1' })).msg).toBe('原密码错误')

@@ -117,8 +117,8 @@ export function seedLease(): LeaseWorld {
       device(3103, '智能行车记录仪', '1600万像素，夜视清晰', 899, 'carlife/device-recorder', '前后双录，停车监控。\n碰撞自动锁存视频，手机实时查看。'),
     ],
     leaseMembers: [
-      { MemberID: '1001', Phone: '13800000001', Name: '林小舟', Identity: '110105199203150028' },
-      { MemberID: '1002', Phone: '13800000002', Name: '周行', Identity: '330106198811230417' },
+      { MemberID: '1001', Phone: '13800000001', Name: '林小舟', Identity: '11010519920315002X' },
+      { MemberID: '1002', Phone: '13800000002', Name: '周行', Identity: '330106198811230413' },
     ],
     reservations: [],
   }

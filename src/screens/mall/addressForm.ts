@@ -1,5 +1,6 @@
 // The address editor's rules: the phone field keeps the number its text begins with, and a save
 // checks name, phone and address in that order.
+import { checkPhone } from '@/common/phone'
 import type { Id } from '@/services/mall/types'
 
 /** Every saved address carries this postal code, whatever region was chosen. */
@@ -12,10 +13,9 @@ export function phoneOf(text: string): Id {
   return digits ? Number(digits[0]) : trimmed
 }
 
-/** 11 digits, "1" first and one of 3, 4, 5, 7, 8 second. */
+/** The committed phone, kept as a number once digits were typed, by the common mobile-number test. */
 export function isValidPhone(phone: unknown): boolean {
-  if (typeof phone !== 'string' && typeof phone !== 'number') return false
-  return /^1[34578]\d{9}$/.test(String(phone))
+  return checkPhone(typeof phone === 'number' ? String(phone) : phone)
 }
 
 export interface AddressMarks {

@@ -1,6 +1,7 @@
 // The sharing offer's rules: what the last offer proposes, what "提交" checks before it sends
 // anything, and the body of `/car/AddShelf`.
 import { parseServiceDate } from '@/common/dates'
+import { amountFault } from '@/common/money'
 import type { AddShelfBody, CarShelf } from '@/services/owner/types'
 
 /** A place picked on the map or proposed: address and GCJ-02 point. */
@@ -59,13 +60,24 @@ export function priceToSend(form: Pick<OfferForm, 'dayPrice' | 'proposedPrice'>)
   return form.proposedPrice !== null && typed === String(form.proposedPrice) ? form.proposedPrice : typed
 }
 
+/** Above any real day price: a larger figure is a slip of the finger. */
+export const MAX_DAY_PRICE = 99999
+
 /** The refusal "提交" alerts before any request, or null when the offer may be sent. */
 export function offerProblem(form: OfferForm): string | null {
   if (!form.begin || !form.end || !form.getPlace || !form.backPlace || form.dayPrice.trim() === '') return '请将共享信息设置完整'
   if (form.end < form.begin) return '截止时间不能早于起始时间'
-  const price = Number(form.dayPrice.trim())
-  if (!Number.isFinite(price) || price <= 0) return '请输入正确的日租价格'
-  return null
+  switch (amountFault(form.dayPrice, MAX_DAY_PRICE)) {
+    case 'notMoney':
+    case 'notPositive':
+      return '请输入正确的日租价格'
+    case 'decimals':
+      return '日租价格最多保留两位小数'
+    case 'tooLarge':
+      return `日租价格不能超过${MAX_DAY_PRICE}元`
+    default:
+      return null
+  }
 }
 
 /** The body of `/car/AddShelf` for a form that passed `offerProblem`. */

@@ -1,5 +1,6 @@
-// The refuelling report's pure parts: the fuel tip, the amount rule and what is missing on send.
+// The refuelling report's pure parts: the fuel tip, the amount's checks and what is missing on send.
 import { missingItemsText } from '@/common/missingItems'
+import { amountFault } from '@/common/money'
 
 /** Power codes of cars that burn petrol (petrol, diesel, hybrids). */
 const FUELLED = ['1', '2', '5', '6']
@@ -11,14 +12,20 @@ export function fuelTip(PowerType: unknown, FuelNo: unknown): string {
 }
 
 /**
- * The amount as the field keeps it: the whole part of what was typed, without its sign (12.9 → 12,
- * -30 → 30); '' for a text that is no number.
+ * What is wrong with the typed amount, once nothing is missing: the field keeps what was typed,
+ * and a sign or a third decimal is named rather than quietly dropped.
  */
-export function refuelAmountText(typed: string): string {
-  const trimmed = typed.trim()
-  const n = trimmed === '' ? NaN : Number(trimmed)
-  if (!Number.isFinite(n)) return ''
-  return String(Math.abs(Math.trunc(n)))
+export function refuelAmountProblem(typed: string): string | null {
+  switch (amountFault(typed)) {
+    case 'notPositive':
+      return '加油金额必须大于0'
+    case 'decimals':
+      return '加油金额最多保留两位小数'
+    case 'notMoney':
+      return '请输入正确的加油金额'
+    default:
+      return null
+  }
 }
 
 export const REFUEL_SLOTS = { oilBegin: 1, oilEnd: 1, receipt: 1 }
@@ -36,6 +43,6 @@ export function refuelMissing(filled: Record<RefuelSlot, boolean>, amountText: s
     [REFUEL_LABELS.oilBegin, !filled.oilBegin],
     [REFUEL_LABELS.oilEnd, !filled.oilEnd],
     [REFUEL_LABELS.receipt, !filled.receipt],
-    ['加油金额', amountText === '' || Number(amountText) === 0],
+    ['加油金额', amountText.trim() === '' || Number(amountText) === 0],
   ])
 }

@@ -51,7 +51,7 @@ describe('lease application: the form', () => {
     expect(m.wrapper.findAll('.van-field__label--required')).toHaveLength(3)
     expect(['phone', 'name', 'sfz', 'yqm'].map((f) => input(m, f).attributes('placeholder'))).toEqual(['请输入手机号', '请输入姓名', '请输入身份证', '请输入推荐人手机号'])
     expect(input(m, 'phone').attributes('type')).toBe('tel')
-    expect([value(m, 'phone'), value(m, 'name'), value(m, 'sfz'), value(m, 'yqm')]).toEqual(['13800000001', '林小舟', '110105199203150028', ''])
+    expect([value(m, 'phone'), value(m, 'name'), value(m, 'sfz'), value(m, 'yqm')]).toEqual(['13800000001', '林小舟', '11010519920315002X', ''])
     expect(m.wrapper.find('.apply__agree').text()).toBe('我已阅读并同意 《棠柯舟租购用户隐私协议》')
     expect(m.wrapper.find('[data-test="submit"]').text()).toBe('提交')
     expect(rec.lease('User.GetInfo2')[0].query.get('user_id')).toBe('1001')
@@ -71,13 +71,13 @@ describe('lease application: the form', () => {
     const held = new Promise<void>((r) => (release = r))
     answerLease('User.GetInfo2', async () => {
       await held
-      return leaseOk({ Phone: '13800000001', Name: '林小舟', Identity: '110105199203150028' })
+      return leaseOk({ Phone: '13800000001', Name: '林小舟', Identity: '11010519920315002X' })
     })
     const m = await open(CAR)
     await fill(m, { phone: '13911112222', name: '别人', sfz: '1234' })
     release()
     await until(() => value(m, 'name') === '林小舟')
-    expect([value(m, 'phone'), value(m, 'sfz')]).toEqual(['13800000001', '110105199203150028'])
+    expect([value(m, 'phone'), value(m, 'sfz')]).toEqual(['13800000001', '11010519920315002X'])
   })
 
   it.each([
@@ -128,7 +128,7 @@ describe('lease application: the checks', () => {
     { typed: {}, ticked: false, alert: '请同意《棠柯舟租购用户隐私协议》' },
     { typed: {}, ticked: true, alert: '手机号必须' },
     { typed: { phone: '1380000000' }, ticked: true, alert: '手机号错误' },
-    { typed: { phone: 'abcdefghijk' }, ticked: true, alert: '姓名必须' },
+    { typed: { phone: '19912345678' }, ticked: true, alert: '姓名必须' },
     { typed: { phone: '13800000001', name: '林' }, ticked: true, alert: '身份证必须' },
     { typed: { phone: '13800000001', name: '林', sfz: '11010519920315002' }, ticked: true, alert: '身份证错误' },
     { typed: { phone: '13800000001', sfz: '11010519920315002' }, ticked: true, alert: '姓名必须' },
@@ -142,15 +142,38 @@ describe('lease application: the checks', () => {
     expect(adds()).toHaveLength(0)
   })
 
-  it('any 11 and 18 characters pass, and the referrer is never checked', async () => {
+  it.each([
+    { typed: { phone: '00000000000' }, alert: '手机号错误' },
+    { typed: { phone: 'abcdefghijk' }, alert: '手机号错误' },
+    { typed: { phone: '12800000001' }, alert: '手机号错误' },
+    { typed: { sfz: 'ABCDEFGHIJKLMNOPQR' }, alert: '身份证错误' },
+    { typed: { sfz: '110105199213150023' }, alert: '身份证出生日期错误' },
+    { typed: { sfz: '110105199203150028' }, alert: '身份证校验码错误' },
+  ])('$typed is refused with "$alert"; nothing is sent and every field keeps what was typed', async ({ typed, alert }) => {
+    logInLease()
+    const m = await open(CAR)
+    await until(() => value(m, 'phone') !== '')
+    const form = { phone: '13800000001', name: '林小舟', sfz: '11010519920315002X', yqm: '13900000001', ...typed }
+    await fill(m, form)
+    await tick(m)
+    await submit(m)
+    await until(() => rec.dialogs.texts().length === 1)
+    await delay(20)
+    expect(rec.dialogs.texts()).toEqual([alert])
+    expect(adds()).toHaveLength(0)
+    expect([value(m, 'phone'), value(m, 'name'), value(m, 'sfz'), value(m, 'yqm')]).toEqual([form.phone, form.name, form.sfz, form.yqm])
+  })
+
+  it('a 199 number and an ID-card number with a lower-case x pass; the referrer is never checked', async () => {
     logInLease()
     const m = await open(DEVICE)
     await until(() => value(m, 'phone') !== '')
-    await fill(m, { phone: 'abcdefghijk', name: 'X', sfz: 'ABCDEFGHIJKLMNOPQR', yqm: '1' })
+    await fill(m, { phone: '19912345678', name: 'X', sfz: '11010519491231002x', yqm: '1' })
     await tick(m)
     await submit(m)
     await until(() => adds().length === 1)
-    expect(adds()[0].query.get('Phone')).toBe('abcdefghijk')
+    const q = adds()[0].query
+    expect([q.get('Phone'), q.get('Identity'), q.get('InviteCode')]).toEqual(['19912345678', '11010519491231002x', '1'])
   })
 })
 
@@ -167,7 +190,7 @@ describe('lease application: sending', () => {
     expect([...query.keys()].slice(1)).toEqual(['service', 'user_id', 'token', 'Name', 'Identity', 'ciID', 'Type', 'Phone', 'InviteCode', 'csID', 'CarBrand', 'CarSeries', 'CarMode'])
     expect(Object.fromEntries([...query.entries()].slice(4))).toEqual({
       Name: '林小舟',
-      Identity: '110105199203150028',
+      Identity: '11010519920315002X',
       ciID: '30011',
       Type: '12',
       Phone: '13800000001',

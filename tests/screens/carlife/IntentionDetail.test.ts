@@ -96,15 +96,28 @@ describe('lease offer detail: a car', () => {
     expect(text(m, 'rent')).toBe('￥16.67')
   })
 
-  it('an offer without instalments chooses no term and shows a rent of 0; "立即申请" still goes on', async () => {
+  it('an offer without instalments (the 野马) says "暂无分期方案", shows no rent and offers no "立即申请"', async () => {
     const m = await open('CarID=3012&Class=1')
     await until(() => text(m, 'title') !== '')
+    expect(text(m, 'title')).toBe('福特 野马 2.3T')
     expect(terms(m)).toHaveLength(0)
-    expect(text(m, 'rent')).toBe('￥0')
+    expect(text(m, 'no-plans')).toBe('暂无分期方案')
+    expect(m.wrapper.find('[data-test="rent"]').exists()).toBe(false)
+    expect(m.wrapper.find('[data-test="apply"]').exists()).toBe(false)
+    expect(m.wrapper.text()).not.toContain('立即申请')
+    // The rest of the detail is still shown.
     expect(text(m, 'price')).toBe('39.8万')
-    await m.wrapper.find('[data-test="apply"]').trigger('click')
-    await until(() => m.router.currentRoute.value.path === '/apply')
-    expect(m.router.currentRoute.value.query).toEqual({ CarID: '3012', fq: '', fqID: '', rate: '', monthPrice: '0' })
+    expect(m.wrapper.findAll('.intention-detail__spec')).toHaveLength(9)
+    expect(text(m, 'payments')).toBe('￥29800 (部分车型付购置税/保险/GPS)')
+  })
+
+  it('before the offer arrives nothing says "暂无分期方案"', async () => {
+    setFault('CarSales.GetInfo', 'http500')
+    const m = await open('CarID=3012&Class=1')
+    await until(() => rec.lease('CarSales.GetInfo').length === 1)
+    await delay(20)
+    expect(m.wrapper.find('[data-test="no-plans"]').exists()).toBe(false)
+    expect(m.wrapper.find('[data-test="apply"]').exists()).toBe(true)
   })
 
   it.each([
@@ -146,17 +159,19 @@ describe('lease offer detail: a car', () => {
   })
 
   it.each([
-    { name: 'info null', info: null },
-    { name: 'instalments not a list', info: { ID: 1, Class: 1, Brand: 'X', Price: 'abc', instalments: { a: 1 } } },
-    { name: 'fields of the wrong kind', info: { ID: 1, Class: 1, Brand: 5, Series: {}, Payments: null, instalments: [null, 3] } },
-  ])('$name: the detail shows what it has', async ({ info }) => {
+    { name: 'info null', info: null, plans: false },
+    { name: 'instalments not a list', info: { ID: 1, Class: 1, Brand: 'X', Price: 'abc', instalments: { a: 1 } }, plans: false },
+    { name: 'fields of the wrong kind', info: { ID: 1, Class: 1, Brand: 5, Series: {}, Payments: null, instalments: [null, 3] }, plans: true },
+  ])('$name: the detail shows what it has', async ({ info, plans }) => {
     answerLease('CarSales.GetInfo', leaseOk(info))
     const m = await open('CarID=1&Class=1')
     await flushPromises()
     await delay(10)
     expect(rec.dialogs.texts()).toEqual([])
-    expect(m.wrapper.find('[data-test="apply"]').exists()).toBe(true)
-    expect(text(m, 'rent')).toBe('￥0')
+    expect(m.wrapper.find('[data-test="payment"]').exists()).toBe(true)
+    expect(m.wrapper.find('[data-test="apply"]').exists()).toBe(plans)
+    expect(m.wrapper.find('[data-test="no-plans"]').exists()).toBe(!plans)
+    if (plans) expect(text(m, 'rent')).toBe('￥0')
   })
 })
 

@@ -54,19 +54,27 @@ describe('fixed two decimals', () => {
 })
 
 describe('application checks', () => {
-  const good = { checked: true, phone: '13800000001', name: '林小舟', sfz: '110105199203150028' }
+  const good = { checked: true, phone: '13800000001', name: '林小舟', sfz: '11010519920315002X' }
   it.each([
     [{ checked: false, phone: '', name: '', sfz: '' }, '请同意《棠柯舟租购用户隐私协议》'],
     [{ ...good, phone: '' }, '手机号必须'],
     [{ ...good, phone: undefined }, '手机号必须'],
     [{ ...good, phone: '1380000000' }, '手机号错误'],
     [{ ...good, phone: '138000000012' }, '手机号错误'],
-    [{ ...good, phone: 'abcdefghijk' }, null],
+    [{ ...good, phone: 'abcdefghijk' }, '手机号错误'],
+    [{ ...good, phone: '00000000000' }, '手机号错误'],
+    [{ ...good, phone: '12800000001' }, '手机号错误'],
+    [{ ...good, phone: '19912345678' }, null],
     [{ ...good, name: '' }, '姓名必须'],
     [{ ...good, sfz: '' }, '身份证必须'],
+    [{ ...good, sfz: undefined }, '身份证必须'],
     [{ ...good, sfz: '11010519920315002' }, '身份证错误'],
-    [{ ...good, sfz: 'ABCDEFGHIJKLMNOPQR' }, null],
+    [{ ...good, sfz: 'ABCDEFGHIJKLMNOPQR' }, '身份证错误'],
+    [{ ...good, sfz: '110105199213150023' }, '身份证出生日期错误'],
+    [{ ...good, sfz: '110105199203150028' }, '身份证校验码错误'],
+    [{ ...good, sfz: '11010519920315002x' }, null],
     [{ ...good, phone: '1380000000', name: '' }, '手机号错误'],
+    [{ ...good, phone: '', sfz: '' }, '手机号必须'],
     [good, null],
   ])('%o → %s', (form, alert) => {
     expect(applyFault(form)).toBe(alert)

@@ -47,6 +47,8 @@ describe('contact checks', () => {
     ['', '13800000001', ['请填写联系人姓名！'], true, false],
     ['  ', '13800000001', [], false, false],
     ['林大海', '13800000001', [], false, false],
+    ['林大海', '16612345678', [], false, false],
+    ['林大海', '19912345678', [], false, false],
   ])('%j / %j', (name, mobile, alerts, nameMarked, mobileMarked) => {
     expect(checkContact(name, mobile)).toEqual({ alerts, nameMarked, mobileMarked })
   })

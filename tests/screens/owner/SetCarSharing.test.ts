@@ -137,12 +137,16 @@ describe('sharing offer: the proposal of the last offer', () => {
   it.each([
     ['0', '请输入正确的日租价格'],
     ['-5', '请输入正确的日租价格'],
-  ])('a day price of %s is refused before any request', async (price, text) => {
+    ['99999999.999', '日租价格最多保留两位小数'],
+    ['120.125', '日租价格最多保留两位小数'],
+    ['100000', '日租价格不能超过99999元'],
+  ])('a day price of %s is refused before any request, and stays as typed', async (price, text) => {
     const { wrapper, sent, dialogs } = await openOffer('301')
     await wrapper.find('[data-test="price"] input').setValue(price)
     await submit(wrapper)
     expect(dialogs.texts()).toEqual([text])
     expect(posts(sent)).toEqual([])
+    expect((wrapper.find('[data-test="price"] input').element as HTMLInputElement).value).toBe(price)
   })
 
   it.each([

@@ -60,6 +60,13 @@ describe("the offer's check before sending", () => {
     ['price not a number', { dayPrice: 'abc' }, '请输入正确的日租价格'],
     ['price negative', { dayPrice: '-1' }, '请输入正确的日租价格'],
     ['price with decimals', { dayPrice: '99.9' }, null],
+    ['price with cents', { dayPrice: '99.99' }, null],
+    ['price at the limit', { dayPrice: '99999' }, null],
+    ['price of three decimals', { dayPrice: '99.999' }, '日租价格最多保留两位小数'],
+    ['price far beyond with three decimals', { dayPrice: '99999999.999' }, '日租价格最多保留两位小数'],
+    ['price beyond the limit', { dayPrice: '100000' }, '日租价格不能超过99999元'],
+    ['price just beyond the limit', { dayPrice: '99999.01' }, '日租价格不能超过99999元'],
+    ['price with an exponent', { dayPrice: '1e3' }, '请输入正确的日租价格'],
   ])('%s', (_name, change, problem) => {
     expect(offerProblem({ ...complete, ...change })).toBe(problem)
   })

@@ -81,16 +81,10 @@ describe('refuelling report: what it shows', () => {
     expect(sentTo(sent, '/car/AddFuelCharging')).toHaveLength(1)
   })
 
-  it.each([
-    ['12.9', '12'],
-    ['-30', '30'],
-    ['-0.5', '0'],
-    ['007', '7'],
-    ['', ''],
-  ])('typing %j leaves %j in the field', async (typed, kept) => {
+  it.each(['12.9', '-30', '235.555', ''])('typing %j leaves it in the field as typed', async (typed) => {
     const { wrapper } = await open()
     await amount(wrapper).setValue(typed)
-    expect(amountValue(wrapper)).toBe(kept)
+    expect(amountValue(wrapper)).toBe(typed)
   })
 
   it('the screen shown again for another trip starts empty', async () => {
@@ -116,21 +110,21 @@ describe('refuelling report: what it shows', () => {
 })
 
 describe('refuelling report: sending', () => {
-  it('sends each picture as its own ImageList text with the whole amount; "上传成功", then back; the trip adds it up', async () => {
+  it('sends each picture as its own ImageList text with the amount and its cents; "上传成功", then back; the trip adds it up', async () => {
     const before = { amount: Number(order().FuelChargingAmount), count: Number(order().FuelChargingCount) }
     const { wrapper, dialogs, sent, router } = await open()
-    await fillAll(wrapper, '188.6')
+    await fillAll(wrapper, '188.65')
     await submit(wrapper)
     await until(() => dialogs.texts().includes('上传成功'))
     const [report] = sentTo(sent, '/car/AddFuelCharging')
     const body = report.body as Record<string, unknown>
     expect(body.ID).toBe('50012')
-    expect(body.FuelChargingAmount).toBe(188)
+    expect(body.FuelChargingAmount).toBe(188.65)
     const pictures = ['OilBeginPicUrl', 'OilEndPicUrl', 'FuelChargingPicUrl'].map((k) => urlsOf(body[k]))
     expect(pictures.map((p) => p.length)).toEqual([1, 1, 1])
     expect(new Set(pictures.flat()).size).toBe(3)
     await until(() => router.currentRoute.value.path === '/travelOrderList')
-    expect(order().FuelChargingAmount).toBe(before.amount + 188)
+    expect(order().FuelChargingAmount).toBe(before.amount + 188.65)
     expect(order().FuelChargingCount).toBe(before.count + 1)
     expect(urlsOf(order().FuelChargingPicUrl)).toEqual(pictures[2])
   })
@@ -148,6 +142,21 @@ describe('refuelling report: sending', () => {
     await submit(wrapper)
     await flushPromises()
     expect(dialogs.texts()).toEqual([['请将信息上传完整：', ...lines].join('\n')])
+    expect(sentTo(sent, '/car/AddFuelCharging')).toHaveLength(0)
+  })
+
+  it.each([
+    ['-50', '加油金额必须大于0'],
+    ['-0.5', '加油金额必须大于0'],
+    ['235.555', '加油金额最多保留两位小数'],
+  ])('with every photo there, %j is refused with %j; the field keeps it and nothing is sent', async (typed, message) => {
+    const { wrapper, dialogs, sent } = await open()
+    await fillAll(wrapper, typed)
+    await submit(wrapper)
+    await flushPromises()
+    expect(dialogs.texts()).toEqual([message])
+    expect(amountValue(wrapper)).toBe(typed)
+    expect(SLOTS.map((s) => photos(wrapper, s).length)).toEqual([1, 1, 1])
     expect(sentTo(sent, '/car/AddFuelCharging')).toHaveLength(0)
   })
 

@@ -60,8 +60,10 @@ async function press(m: Mounted, label: string): Promise<void> {
   await flushPromises()
 }
 
+/** Types a count and leaves the field, as the member's next tap does. */
 async function type(m: Mounted, value: string): Promise<void> {
   await field(m).setValue(value)
+  await field(m).trigger('blur')
   await flushPromises()
 }
 
@@ -153,6 +155,60 @@ describe('order creation', () => {
     expect(field(m).element.value).toBe(days)
     expect(rec.dialogs.texts()).toEqual(Array(alerts).fill('租车时长不能超出共享天数！'))
     expect(asked('/car/GetCanUseCouponList').at(-1)?.query.get('RentalDays')).toBe(days)
+  })
+
+  it('the count is typed freely: cleared and typed 5, it reads 5 and counts once the field is left', async () => {
+    logIn('1001')
+    const m = await open('801', { begin: -DAY, end: 10 * DAY })
+    await field(m).setValue('')
+    await flushPromises()
+    expect(field(m).element.value).toBe('')
+    await field(m).setValue('5')
+    await flushPromises()
+    expect(field(m).element.value).toBe('5')
+    // Not yet counted: the amounts and coupons are still those of one day.
+    expect(amounts(m)).toEqual(['¥200', '¥20', '¥250'])
+    expect(asked('/car/GetCanUseCouponList').map((s) => s.query.get('RentalDays'))).toEqual(['1'])
+    await field(m).trigger('blur')
+    await flushPromises()
+    expect(field(m).element.value).toBe('5')
+    expect(amounts(m)).toEqual(['¥1000', '¥100', '¥1130'])
+    expect(asked('/car/GetCanUseCouponList').map((s) => s.query.get('RentalDays'))).toEqual(['1', '5'])
+    expect(rec.dialogs.texts()).toEqual([])
+    await press(m, '增加一天')
+    expect(field(m).element.value).toBe('6')
+  })
+
+  it.each([
+    { case: '15 typed after 1, then left', typed: '15', leave: 'blur', days: '3', alerts: 1 },
+    { case: '15 typed after 1, then confirmed', typed: '15', leave: 'enter', days: '3', alerts: 1 },
+    { case: 'the field cleared and left', typed: '', leave: 'blur', days: '1', alerts: 0 },
+    { case: '0 typed and left', typed: '0', leave: 'blur', days: '1', alerts: 0 },
+  ])('with the end 3.9 days ahead, $case gives $days, the rules run once', async ({ typed, leave, days, alerts }) => {
+    logIn('1001')
+    const m = await open('801', { begin: -DAY, end: 3.9 * DAY })
+    await field(m).setValue(typed)
+    await flushPromises()
+    expect(field(m).element.value).toBe(typed)
+    expect(rec.dialogs.texts()).toEqual([])
+    await (leave === 'blur' ? field(m).trigger('blur') : field(m).trigger('keyup', { key: 'Enter' }))
+    await flushPromises()
+    expect(field(m).element.value).toBe(days)
+    expect(rec.dialogs.texts()).toEqual(Array(alerts).fill('租车时长不能超出共享天数！'))
+  })
+
+  it('"提交订单" while a count is still being typed settles it and sends nothing yet', async () => {
+    logIn('1001')
+    const m = await open('801', { begin: -DAY, end: 3.9 * DAY })
+    await tickNotice(m)
+    await field(m).setValue('10')
+    await submit(m)
+    expect(field(m).element.value).toBe('3')
+    expect(rec.dialogs.texts()).toEqual(['租车时长不能超出共享天数！'])
+    expect(asked('/car/AddOrder')).toHaveLength(0)
+    await submit(m)
+    await until(() => asked('/car/AddOrder').length === 1)
+    expect((asked('/car/AddOrder')[0].body as { RentalDays: number }).RentalDays).toBe(3)
   })
 
   it('an offer beginning tomorrow at 08:00 picks up then, and an order without picking sends that time', async () => {

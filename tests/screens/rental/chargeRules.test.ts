@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { formatMoney } from '@/common/money'
 import { addAmountField, addAmountOf, currentFinalAmount } from '@/screens/rental/finalAmount'
-import { fuelTip, refuelAmountText, refuelMissing } from '@/screens/rental/refuel'
+import { fuelTip, refuelAmountProblem, refuelMissing } from '@/screens/rental/refuel'
 import { canPay, isUnpaid } from '@/screens/rental/subOrders'
 import { billPayQuery } from '@/screens/rental/payment'
 
@@ -34,17 +34,20 @@ describe('the additional final amount', () => {
 
 describe('the refuelling amount', () => {
   it.each([
-    ['12.9', '12'],
-    ['-30', '30'],
-    ['-30.7', '30'],
-    ['0', '0'],
-    [' 8 ', '8'],
-    ['abc', ''],
-    ['12abc', ''],
-    ['', ''],
-    ['-', ''],
-  ])('%j keeps %j', (typed, kept) => {
-    expect(refuelAmountText(typed)).toBe(kept)
+    ['50', null],
+    ['235.5', null],
+    ['235.55', null],
+    [' 8 ', null],
+    ['-50', '加油金额必须大于0'],
+    ['-0.5', '加油金额必须大于0'],
+    ['235.555', '加油金额最多保留两位小数'],
+    ['0.001', '加油金额最多保留两位小数'],
+    ['1e3', '请输入正确的加油金额'],
+    ['12abc', '请输入正确的加油金额'],
+    // Nothing typed is named by the missing list instead.
+    ['', null],
+  ])('%j: %j', (typed, problem) => {
+    expect(refuelAmountProblem(typed)).toBe(problem)
   })
 
   it.each([
@@ -63,6 +66,8 @@ describe('the refuelling amount', () => {
   it.each([
     [all, '50', null],
     [all, '0', '请将信息上传完整：\n加油金额'],
+    [all, '0.00', '请将信息上传完整：\n加油金额'],
+    [all, ' ', '请将信息上传完整：\n加油金额'],
     [{ oilBegin: false, oilEnd: false, receipt: false }, '', '请将信息上传完整：\n加油前油位照片\n加油后油位照片\n加油发票照片\n加油金额'],
     [{ ...all, oilEnd: false }, '3', '请将信息上传完整：\n加油后油位照片'],
   ])('%j with %j: %j', (filled, amount, text) => {

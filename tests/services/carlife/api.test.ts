@@ -73,7 +73,7 @@ describe('lease call form', () => {
   it('an application sends its ten arguments in order, a referrer with no value left out and an empty one sent', async () => {
     const form: LeaseApplication = {
       Name: '林小舟',
-      Identity: '110105199203150028',
+      Identity: '11010519920315002X',
       ciID: '0',
       Type: 1,
       Phone: '13800000001',

@@ -43,10 +43,10 @@ function applyFlip(ID: string | null): void {
   saveWorld()
 }
 
-/** A whole amount of yuan above 0, as the report must give it; null for anything else. */
+/** An amount of yuan above 0 with at most two decimals, as the report must give it; null for anything else. */
 function refuelAmount(value: unknown): number | null {
   const n = toNumber(value)
-  return Number.isInteger(n) && n > 0 ? n : null
+  return n > 0 && roundCents(n) === n ? n : null
 }
 
 export const carSettlementHandlers = [

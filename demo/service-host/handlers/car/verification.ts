@@ -32,10 +32,15 @@ function takeCodeCheck(member: DemoMember): boolean {
   return checked
 }
 
+// The pay box takes six digits and nothing else, so any other password could never be entered.
+const PAY_PASSWORD = /^\d{6}$/
+const PAY_PASSWORD_FORM = '支付密码须为6位数字'
+
 /** `/car/SetPayPassword`: a first payment password, or a new one after a code check. */
 export function setPayPassword({ member, body }: Ctx) {
   const Password = text(body.Password)
   if (Password === '') return refuse('请输入支付密码')
+  if (!PAY_PASSWORD.test(Password)) return refuse(PAY_PASSWORD_FORM)
   const wallet = walletOf(member)
   if (wallet.PayPassword !== null && !takeCodeCheck(member)) return refuse('请先验证手机号')
   wallet.PayPassword = Password
@@ -95,6 +100,7 @@ export const carVerificationHandlers = [
     const wallet = walletOf(member)
     if (wallet.PayPassword === null || wallet.PayPassword !== text(body.OldPassword)) return refuse('原密码错误')
     if (text(body.NewPassword) === '') return refuse('请输入新密码')
+    if (!PAY_PASSWORD.test(text(body.NewPassword))) return refuse(PAY_PASSWORD_FORM)
     wallet.PayPassword = text(body.NewPassword)
     return ok(null, { msg: '修改成功' })
   }),
