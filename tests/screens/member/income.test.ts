@@ -257,6 +257,26 @@ describe('/drawCash', () => {
     expect(asked('/car/DrawCashToAli')).toHaveLength(2)
   })
 
+  it('a filing that fails at the HTTP level toasts "网络异常，请稍后重试", keeps the form and can be sent again', async () => {
+    setFault('/car/DrawCashToCard', 'http500', { times: 1 })
+    const { wrapper, router } = await openForm()
+    await wrapper.find('[data-test="way-card"]').trigger('click')
+    await field(wrapper, 'card-number').setValue('6222021234567890')
+    await field(wrapper, 'card-name').setValue('陈建国')
+    await field(wrapper, 'card-bank').setValue('招商银行')
+    await submit(wrapper)
+    await until(() => dialogs.toasts.length === 1)
+    expect(dialogs.toasts).toEqual(['网络异常，请稍后重试'])
+    expect(dialogs.texts()).toEqual([])
+    expect(router.currentRoute.value.path).toBe('/drawCash')
+    expect(['card-number', 'card-name', 'card-bank'].map((f) => (field(wrapper, f).element as HTMLInputElement).value)).toEqual(['6222021234567890', '陈建国', '招商银行'])
+    expect(wrapper.find('[data-test="submit"]').attributes('disabled')).toBeUndefined()
+    await submit(wrapper)
+    await until(() => router.currentRoute.value.path === '/myIncome')
+    expect(asked('/car/DrawCashToCard')).toHaveLength(2)
+    expect(dialogs.texts()).toEqual(['提现会在3 个工作日到账'])
+  })
+
   it('-9999 and an answer that never comes leave the form as it is', async () => {
     setFault('/car/DrawCashToAli', 'loggedOut', { times: 1 })
     const { wrapper, router } = await openForm()
