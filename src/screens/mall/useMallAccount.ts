@@ -14,8 +14,8 @@ export function useMallAccount() {
     void getMyPoints().then((r) => takeReply(r, (v) => (Points.value = v)))
   }
   return {
+    /** The balance as the host sent it, for a screen that writes it its own way. */
     Money,
-    Points,
     money: computed(() => figureText(Money.value)),
     points: computed(() => figureText(Points.value)),
   }

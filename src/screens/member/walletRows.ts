@@ -122,7 +122,7 @@ export interface DrawCashBounds {
 
 /** The bounds have all arrived as numbers: only then can an amount be checked. */
 export function boundsKnown(bounds: DrawCashBounds | null): bounds is DrawCashBounds {
-  return bounds !== null && [bounds.min, bounds.max, bounds.income].every((v) => !Number.isNaN(toNumber(v)))
+  return bounds !== null && missingBoundsText(bounds) === null
 }
 
 /** What of the bounds could not be read, said to a member who would send without them; null when all are known. */
