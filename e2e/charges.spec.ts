@@ -62,7 +62,10 @@ test.describe('charges after a rental on the demo world', () => {
     await page.locator('[data-test="done"]').click()
     await expect(page).toHaveURL(/#\/penaltyGold\?orderID=50026$/)
     await expect(page.locator('[data-test="car-name"]')).toHaveText('奔驰 E级 E300L')
+    await expect(page.locator('.van-nav-bar__title')).toHaveText('支付违约金(已支付)')
+    await expect(rowValue(page, '违约金额')).toHaveText('¥200')
     await expect(page.locator('[data-test="pay"]')).toHaveCount(0)
+    await screenshot(page, 'penalty-gold-paid')
   })
 
   test('周行 opens his open extra charge from the orders tab; the settled repair shows paid', async ({ page }) => {

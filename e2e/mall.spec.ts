@@ -6,7 +6,8 @@ test.describe('the mall on the demo world', () => {
     await page.goto('#/shopIndex')
     const goods = page.locator('[data-test="goods"]')
     await expect(goods.first()).toContainText('车载手机支架')
-    await expect(page.locator('[data-test="account"]')).toHaveText('余额:1000积分:200')
+    // 林小舟's own balance and points, as her wallet shows them.
+    await expect(page.locator('[data-test="account"]')).toHaveText('余额:500积分:320')
     await expect(page.locator('.mall-bottom-navbar .van-tabbar-item--active')).toHaveText('首页')
     await screenshot(page, 'mall-home')
 

@@ -98,7 +98,7 @@ test.describe('member centre on the demo world', () => {
   test('a new member logs in by code from the tab and goes to pay the deposit', async ({ page }) => {
     await prepare(page)
     await page.goto('#/baseIndex')
-    await expect(page.locator('[data-test="figure-余额"] .base-figures__value')).toHaveText('0')
+    await expect(page.locator('[data-test="figure-余额"] .base-figures__value')).toHaveText('--')
     await screenshot(page, 'member-tab-logged-out')
     await page.getByText('登录/注册').click()
     await page.getByPlaceholder('请输入手机号').first().fill('13712345678')

@@ -6,6 +6,7 @@ import { clearFaults } from '@demo/service-host/faults'
 import { setLatency } from '@demo/service-host/op'
 import { unmountApps } from './helpers'
 import { closeAllDialogs, hideSpinner, setDialogDriver, setToastListener } from '@/common/dialogs'
+import { resetFailureToast } from '@/common/request'
 
 beforeAll(() => {
   setLatency(0)
@@ -24,6 +25,7 @@ afterEach(() => {
   setDialogDriver(null)
   setToastListener(null)
   hideSpinner()
+  resetFailureToast()
   unmountApps()
   closeAllDialogs()
   // The dialog kit keeps one instance in the body; only the app roots that tests mounted go.

@@ -127,10 +127,15 @@ export function setToastListener(listener: ToastListener | null): void {
   toastListener = listener
 }
 
+// The spinner lies over the screen and its dialogs; a toast lies over the spinner, so a toast shown
+// while another request still spins (or starts spinning) stays readable.
+export const SPINNER_Z_INDEX = 4000
+const TOAST_Z_INDEX = SPINNER_Z_INDEX + 1
+
 export function toast(text: unknown, duration = 2000, form: ToastForm = 'text'): void {
   const message = String(text ?? '')
   toastListener?.(message, form)
-  showToast({ message, duration, forbidClick: false, type: form === 'tick' ? 'success' : 'text' })
+  showToast({ message, duration, forbidClick: false, type: form === 'tick' ? 'success' : 'text', zIndex: TOAST_Z_INDEX })
 }
 
 // The one spinner, without a count: every open shows it, every close hides it.

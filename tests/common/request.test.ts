@@ -2,12 +2,12 @@ import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/service-host/node'
 import { setFault, type FaultKind } from '@demo/service-host/faults'
-import { sendRequest, request, REQUEST_TIMEOUT_MS, requestClient } from '@/common/request'
+import { sendRequest, request, REQUEST_FAILED_TOAST_MS, REQUEST_TIMEOUT_MS, requestClient } from '@/common/request'
 import { hostIp } from '@/common/config'
-import { headers } from '@/common/http'
-import { spinnerVisible } from '@/common/dialogs'
+import { directGet, headers } from '@/common/http'
+import { SPINNER_Z_INDEX, showSpinner, spinnerVisible } from '@/common/dialogs'
 import { local, clearLogin } from '@/common/session'
-import { logIn, until } from '../helpers'
+import { logIn, mountApp, recordDialogs, until } from '../helpers'
 
 function capture(path: string, method: 'get' | 'post' = 'get') {
   const seen: { url: URL; token: string | null; body: string }[] = []
@@ -56,14 +56,15 @@ describe('sendRequest', () => {
     expect(requestClient.defaults.timeout).toBe(10000)
   })
 
-  const table: { fault: FaultKind; reaches: unknown }[] = [
-    { fault: 'http204', reaches: { status: 0, msg: '网络错误' } },
-    { fault: 'http500', reaches: null },
-    { fault: 'nonJson', reaches: { status: 0, msg: '网络错误' } },
-    { fault: 'loggedOut', reaches: expect.objectContaining({ status: -9999 }) },
-    { fault: 'refused', reaches: expect.objectContaining({ status: 0, msg: '服务暂不可用' }) },
+  const table: { fault: FaultKind; reaches: unknown; toasts: string[] }[] = [
+    { fault: 'http204', reaches: { status: 0, msg: '网络错误' }, toasts: [] },
+    { fault: 'http500', reaches: null, toasts: ['网络异常，请稍后重试'] },
+    { fault: 'nonJson', reaches: { status: 0, msg: '网络错误' }, toasts: [] },
+    { fault: 'loggedOut', reaches: expect.objectContaining({ status: -9999 }), toasts: [] },
+    { fault: 'refused', reaches: expect.objectContaining({ status: 0, msg: '服务暂不可用' }), toasts: [] },
   ]
-  it.each(table)('a $fault answer reaches the callback as $reaches and closes the spinner', async ({ fault, reaches }) => {
+  it.each(table)('a $fault answer reaches the callback as $reaches, closes the spinner and toasts $toasts', async ({ fault, reaches, toasts }) => {
+    const dialogs = recordDialogs()
     logIn()
     setFault('/car/GetMyTravelDoing', fault)
     const callback = vi.fn()
@@ -73,6 +74,61 @@ describe('sendRequest', () => {
     await new Promise((r) => setTimeout(r, 20))
     if (reaches === null) expect(callback).not.toHaveBeenCalled()
     else expect(callback).toHaveBeenCalledWith(reaches)
+    expect(dialogs.toasts).toEqual(toasts)
+    expect(dialogs.shown).toEqual([])
+  })
+
+  it.each([300, 404, 503])('the promise form of an HTTP %i failure resolves null after the toast', async (code) => {
+    const dialogs = recordDialogs()
+    server.use(http.get('*/service/car/GetX', () => HttpResponse.json({ status: 1, msg: '', data: 1 }, { status: code })))
+    expect(await request({ method: 'get', url: `${hostIp}/car/GetX` })).toBeNull()
+    expect(dialogs.toasts).toEqual(['网络异常，请稍后重试'])
+  })
+
+  it('a network error toasts like an HTTP failure', async () => {
+    const dialogs = recordDialogs()
+    server.use(http.get('*/service/car/GetX', () => HttpResponse.error()))
+    expect(await request({ method: 'get', url: `${hostIp}/car/GetX` })).toBeNull()
+    expect(dialogs.toasts).toEqual(['网络异常，请稍后重试'])
+  })
+
+  it('failures ending together give one toast; one ending after it has gone gives the next', async () => {
+    const dialogs = recordDialogs()
+    server.use(http.get('*/service/car/GetX', () => new HttpResponse('boom', { status: 500 })))
+    const failing = () => request({ method: 'get', url: `${hostIp}/car/GetX` })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
+    try {
+      await Promise.all([failing(), failing(), failing()])
+      await failing()
+      expect(dialogs.toasts).toEqual(['网络异常，请稍后重试'])
+      // The toast's time runs out while nothing fails.
+      vi.advanceTimersByTime(REQUEST_FAILED_TOAST_MS)
+      await failing()
+      expect(dialogs.toasts).toEqual(['网络异常，请稍后重试', '网络异常，请稍后重试'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('a direct call without the spinner fails in silence', async () => {
+    const dialogs = recordDialogs()
+    setFault('/car/GetMyTravelDoing', 'http500')
+    expect(await directGet(`/car/GetMyTravelDoing`)).toBeNull()
+    expect(dialogs.toasts).toEqual([])
+  })
+
+  it('the failure toast lies over the spinner of a request still open', async () => {
+    await mountApp('/demo')
+    server.use(http.get('*/service/car/GetX', () => new HttpResponse('boom', { status: 500 })))
+    await request({ method: 'get', url: `${hostIp}/car/GetX` })
+    // Another request starts spinning while the toast is on screen.
+    showSpinner()
+    await until(() => document.querySelector('.app-spinner') !== null && [...document.querySelectorAll<HTMLElement>('.van-toast')].some((t) => t.textContent?.includes('网络异常，请稍后重试')))
+    const toastEl = [...document.querySelectorAll<HTMLElement>('.van-toast')].find((t) => t.textContent?.includes('网络异常，请稍后重试'))!
+    const spinner = document.querySelector<HTMLElement>('.app-spinner')!
+    expect(toastEl.style.display).not.toBe('none')
+    expect(Number(spinner.style.zIndex)).toBe(SPINNER_Z_INDEX)
+    expect(Number(toastEl.style.zIndex)).toBeGreaterThan(SPINNER_Z_INDEX)
   })
 
   it.each([
@@ -80,7 +136,7 @@ describe('sendRequest', () => {
     [299, { status: 0, msg: '网络错误' }],
     [300, null],
     [404, null],
-  ])('an answer with HTTP status %i and a body of status 1 reaches the callback as %j', async (code, reaches) => {
+  ] as const)('an answer with HTTP status %i and a body of status 1 reaches the callback as %j', async (code, reaches) => {
     server.use(http.get('*/service/car/GetX', () => HttpResponse.json({ status: 1, msg: '', data: 1 }, { status: code })))
     expect(await request({ method: 'get', url: `${hostIp}/car/GetX` })).toEqual(reaches)
   })
@@ -93,7 +149,8 @@ describe('sendRequest', () => {
     log.mockRestore()
   })
 
-  it('gives up after 10000 ms without an answer: the spinner closes, the callback is not called', async () => {
+  it('gives up after 10000 ms without an answer: the spinner closes, the callback is not called, the toast shows', async () => {
+    const dialogs = recordDialogs()
     logIn()
     setFault('/car/GetMyTravelDoing', 'timeout')
     const callback = vi.fn()
@@ -102,6 +159,7 @@ describe('sendRequest', () => {
     await until(() => !spinnerVisible.value, 12000)
     expect(Date.now() - started).toBeGreaterThanOrEqual(REQUEST_TIMEOUT_MS - 50)
     expect(callback).not.toHaveBeenCalled()
+    expect(dialogs.toasts).toEqual(['网络异常，请稍后重试'])
   })
 
   it('catches an error thrown by the callback', async () => {

@@ -15,10 +15,13 @@ import {
 
 export type Tone = 'success' | 'danger' | 'grey' | 'plain'
 
-/** A figure of the mine tab and the money boxes: empty, 0 or no number all read "0". */
+/** What a figure reads before it is known (not asked, not answered, or no number). */
+export const UNKNOWN_FIGURE = '--'
+
+/** A figure of the member's money: the amount, "--" while it is not known; an answered 0 is "0". */
 export function figureText(value: unknown): string {
   const text = formatMoney(value)
-  return text === '' ? '0' : text
+  return text === '' ? UNKNOWN_FIGURE : text
 }
 
 export function authLine(kind: 'realName' | 'drivingLicense', status: AuthStatus | null): AuthLine | null {
@@ -119,7 +122,18 @@ export interface DrawCashBounds {
 
 /** The bounds have all arrived as numbers: only then can an amount be checked. */
 export function boundsKnown(bounds: DrawCashBounds | null): bounds is DrawCashBounds {
-  return bounds !== null && [bounds.min, bounds.max, bounds.income].every((v) => !Number.isNaN(toNumber(v)))
+  return bounds !== null && missingBoundsText(bounds) === null
+}
+
+/** What of the bounds could not be read, said to a member who would send without them; null when all are known. */
+export function missingBoundsText(bounds: DrawCashBounds): string | null {
+  const unread = (v: unknown) => Number.isNaN(toNumber(v))
+  const noLimits = unread(bounds.min) || unread(bounds.max)
+  const noIncome = unread(bounds.income)
+  if (noLimits && noIncome) return '未能读取提现限额和可提现收益，暂时无法提现'
+  if (noLimits) return '未能读取提现限额，暂时无法提现'
+  if (noIncome) return '未能读取可提现收益，暂时无法提现'
+  return null
 }
 
 /** The withdrawal amount's checks, in order, compared as numbers; the messages show the bounds as sent. */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { until } from '../../helpers'
+import { setFault } from '@demo/service-host/faults'
+import { logIn, until } from '../../helpers'
 import { fillScreen } from '../messages/messagesHost'
 import { openMall, pullUpList, texts } from './mallHost'
 
@@ -43,17 +44,44 @@ describe('the mall user centre', () => {
     await until(() => router.currentRoute.value.path === '/userCenter')
   })
 
-  it('"设置" pushes "/setting", which shows no screen', async () => {
-    const { wrapper, router } = await openMall('/userCenter', (w) => w.find('[data-test="user-name"]').exists(), [])
+  it('"设置" toasts "暂未开放" and stays on the user centre', async () => {
+    const { wrapper, router, toasts } = await openMall('/userCenter', (w) => w.find('[data-test="user-name"]').exists(), [])
+    const push = vi.spyOn(router, 'push')
     await wrapper.findAll('[data-test="menu-entry"]')[8].trigger('click')
-    await until(() => router.currentRoute.value.path === '/setting')
-    expect(router.currentRoute.value.matched).toHaveLength(0)
+    await flushPromises()
+    expect(toasts.map((t) => t.text)).toEqual(['暂未开放'])
+    expect(push).not.toHaveBeenCalled()
+    expect(router.currentRoute.value.path).toBe('/userCenter')
+    expect(wrapper.find('[data-test="user-name"]').exists()).toBe(true)
   })
 
-  it('the wallet shows its two sample figures; "保存" of the profile does nothing', async () => {
+  it('the wallet shows the member\'s own balance with two decimals and points', async () => {
+    logIn('1001')
+    const { wrapper, asked } = await openMall('/myWallet', (w) => w.find('[data-test="points"]').text() !== '--', [])
+    expect(wrapper.find('[data-test="wallet-balance"]').text()).toBe('可用余额（元）500.00')
+    expect(wrapper.find('[data-test="wallet-points"]').text()).toBe('可用积分320')
+    expect([asked('/car/GetMyMoney'), asked('/car/GetMyPoints')].map((a) => a.length)).toEqual([1, 1])
+  })
+
+  it.each([
+    ['logged out', null, null],
+    ['unanswered', '1001', 'http500'],
+    ['logged out on the host', '1001', 'loggedOut'],
+  ] as const)('the wallet %s shows "--" for both figures and alerts nothing', async (_name, member, fault) => {
+    if (member) logIn(member)
+    if (fault) {
+      setFault('/car/GetMyMoney', fault)
+      setFault('/car/GetMyPoints', fault)
+    }
+    const { wrapper, asked, dialogs } = await openMall('/myWallet', (w) => w.find('[data-test="wallet-balance"]').exists(), [])
+    await flushPromises()
+    expect([wrapper.find('[data-test="balance"]').text(), wrapper.find('[data-test="points"]').text()]).toEqual(['--', '--'])
+    expect(asked('/car/GetMyMoney')).toHaveLength(member ? 1 : 0)
+    expect(dialogs.texts()).toEqual([])
+  })
+
+  it('"保存" of the profile does nothing', async () => {
     const { wrapper, router } = await openMall('/myWallet', (w) => w.find('[data-test="wallet-balance"]').exists(), [])
-    expect(wrapper.find('[data-test="wallet-balance"]').text()).toBe('可用余额（元）1000.00')
-    expect(wrapper.find('[data-test="wallet-points"]').text()).toBe('可用积分200')
     await router.push('/myInfo')
     await until(() => wrapper.find('[data-test="info-save"]').exists())
     await wrapper.find('[data-test="info-save"]').trigger('click')

@@ -6,7 +6,7 @@ import { setFault } from '@demo/service-host/faults'
 import { ok, op } from '@demo/service-host/op'
 import { world } from '@demo/service-host/world'
 import { DEFAULT_CAR_PICTURE } from '@/common/images'
-import { until } from '../../helpers'
+import { logIn, until } from '../../helpers'
 import { fillScreen } from '../messages/messagesHost'
 import { openMall, pullUpList, texts } from './mallHost'
 
@@ -22,7 +22,9 @@ describe('mall home', () => {
     expect(wrapper.find('.van-nav-bar__title').text()).toBe('商城')
     expect(wrapper.find('.van-nav-bar__left').exists()).toBe(false)
     expect(wrapper.find('.shop-index__search input').attributes('placeholder')).toBe('搜索')
-    expect(wrapper.find('[data-test="account"]').text()).toBe('余额:1000积分:200')
+    // Without a session the figures are not asked and read "--".
+    expect(wrapper.find('[data-test="account"]').text()).toBe('余额:--积分:--')
+    expect(asked('/car/GetMyMoney')).toEqual([])
     await until(() => wrapper.findAll('[data-test="banner"]').length === 3)
     expect(wrapper.findAll('[data-test="tile"] img').map((i) => i.attributes('src'))).toEqual([
       '/static/img/mall/subject-care.svg',
@@ -35,6 +37,22 @@ describe('mall home', () => {
     expect(asked('/shop/GetHomeGoodsList').map((q) => `${q.get('pageIndex')}/${q.get('pageSize')}`)).toEqual(['1/4'])
     expect(asked('/shop/GetHomeGoodsList')[0].has('TimeStamp')).toBe(false)
     expect(wrapper.find('.mall-bottom-navbar .van-tabbar-item--active').text()).toBe('首页')
+  })
+
+  it('the account line shows the member\'s own balance and points', async () => {
+    logIn('1001')
+    world.memberAccounts['1001'].Money = 0
+    const { wrapper } = await openHome()
+    await until(() => wrapper.find('[data-test="account-points"]').text() === '积分:320')
+    expect(wrapper.find('[data-test="account-balance"]').text()).toBe('余额:0')
+  })
+
+  it.each(['http500', 'timeout'] as const)('a figure whose answer never comes (%s) reads "--"', async (fault) => {
+    logIn('1001')
+    setFault('/car/GetMyMoney', fault)
+    const { wrapper } = await openHome()
+    await until(() => wrapper.find('[data-test="account-points"]').text() === '积分:320')
+    expect(wrapper.find('[data-test="account-balance"]').text()).toBe('余额:--')
   })
 
   it('with five home goods, one pull-up loads the fifth and completes the list', async () => {

@@ -41,14 +41,14 @@ async function openTab(member: string | null = '1001') {
 }
 
 describe('mine tab: logged out', () => {
-  it('asks nothing, shows the default card and "0" figures, and sends every member entry to the login popup', async () => {
+  it('asks nothing, shows the default card and "--" figures, and sends every member entry to the login popup', async () => {
     const { wrapper, router } = await openTab(null)
     expect(carAsked().filter((p) => LOADERS.includes(p))).toEqual([])
     expect(wrapper.find('[data-test="login-text"]').text()).toBe('登录/注册')
     expect(wrapper.find('[data-test="avatar"]').attributes('src')).toContain('default-avatar')
     expect(wrapper.find('[data-test="nick-name"]').exists()).toBe(false)
     expect(wrapper.find('[data-test="score"]').exists()).toBe(false)
-    expect(['余额', '收益', '积分'].map((l) => figure(wrapper, l))).toEqual(['0', '0', '0'])
+    expect(['余额', '收益', '积分'].map((l) => figure(wrapper, l))).toEqual(['--', '--', '--'])
     for (const text of ['我的钱包', '我的评价', '我的押金', '优惠券', '出险记录', '违章记录', '事故记录', '故障记录', '紧急联系', '设置', '蓝牙控车']) {
       await entry(wrapper, text).trigger('click')
       await flushPromises()
@@ -99,7 +99,7 @@ describe('mine tab: logged in', () => {
     expect(licence.find('.van-icon').exists()).toBe(false)
   })
 
-  it('shows no line for a state outside 0 to 3, and "0" for a figure of 0 or no number', async () => {
+  it('shows no line for a state outside 0 to 3, "0" for an answered 0 and "--" for no number', async () => {
     server.use(
       http.get('*/service/car/GetMemberInfo', () => HttpResponse.json({ status: 1, msg: '', data: { NickName: '林小舟', RealNameAuthStatus: 4, Score: 90 } })),
       http.get('*/service/car/GetMyMoney', () => HttpResponse.json({ status: 1, msg: '', data: { Money: 0 } })),
@@ -110,7 +110,7 @@ describe('mine tab: logged in', () => {
     await until(() => wrapper.find('[data-test="score"]').exists())
     expect(wrapper.find('[data-test="auth-real-name"]').exists()).toBe(false)
     expect(wrapper.find('[data-test="auth-licence"]').exists()).toBe(false)
-    expect(['余额', '收益', '积分'].map((l) => figure(wrapper, l))).toEqual(['0', '0', '0'])
+    expect(['余额', '收益', '积分'].map((l) => figure(wrapper, l))).toEqual(['0', '--', '--'])
   })
 
   it('a member record without fields gives a blank card', async () => {
@@ -156,11 +156,11 @@ describe('mine tab: logged in', () => {
     expect(wrapper.find('[data-test="nick-name"]').text()).toBe('林小舟')
   })
 
-  it('an answer that never comes leaves the figure at "0" and the tab usable', async () => {
-    setFault('/car/GetMyMoney', 'timeout')
+  it.each(['timeout', 'http500'] as const)('an answer that never comes (%s) leaves the figure at "--" and the tab usable', async (fault) => {
+    setFault('/car/GetMyMoney', fault)
     const { wrapper, router } = await openTab('1001')
     await until(() => figure(wrapper, '积分') === '320')
-    expect(figure(wrapper, '余额')).toBe('0')
+    expect(figure(wrapper, '余额')).toBe('--')
     await wrapper.find('[data-test="figure-收益"]').trigger('click')
     await until(() => router.currentRoute.value.path === '/myIncome')
   })

@@ -114,7 +114,7 @@ describe('/myDeposit', () => {
     const { wrapper } = await openDeposit('1001', false)
     expect(wrapper.find('[data-test="state"] .van-cell__value').text()).toBe('')
     expect(has(wrapper, 'state-time')).toBe(false)
-    expect(text(wrapper, 'deposit')).toBe('0')
+    expect(text(wrapper, 'deposit')).toBe('--')
   })
 
   it('"申请退款" checks with an empty body, then replaces the screen with the refund of the whole deposit', async () => {

@@ -162,6 +162,17 @@ describe('/drawCash', () => {
   }
   const field = (w: VueWrapper, test: string) => w.find(`[data-test="${test}"] input`)
   const mark = (w: VueWrapper, test: string) => w.find(`[data-test="${test}"] [data-test="field-mark"]`).isVisible()
+  const fillAli = async (w: VueWrapper) => {
+    await w.find('[data-test="way-ali"]').trigger('click')
+    await field(w, 'ali-account').setValue('chen@example.com')
+    await field(w, 'ali-name').setValue('陈建国')
+  }
+  const fillCard = async (w: VueWrapper) => {
+    await w.find('[data-test="way-card"]').trigger('click')
+    await field(w, 'card-number').setValue('6222021234567890')
+    await field(w, 'card-name').setValue('陈建国')
+    await field(w, 'card-bank').setValue('招商银行')
+  }
   const submit = async (w: VueWrapper) => {
     await w.find('[data-test="submit"]').trigger('click')
     await flushPromises()
@@ -217,10 +228,7 @@ describe('/drawCash', () => {
   it('files to a bank card once, alerts the working days and replaces the form with the income', async () => {
     const { wrapper, router } = await openForm('50')
     const replace = vi.spyOn(router, 'replace')
-    await wrapper.find('[data-test="way-card"]').trigger('click')
-    await field(wrapper, 'card-number').setValue('6222021234567890')
-    await field(wrapper, 'card-name').setValue('陈建国')
-    await field(wrapper, 'card-bank').setValue('招商银行')
+    await fillCard(wrapper)
     const first = wrapper.find('[data-test="submit"]').trigger('click')
     await wrapper.find('[data-test="submit"]').trigger('click')
     await first
@@ -233,9 +241,7 @@ describe('/drawCash', () => {
 
   it('files to Alipay with the fields the host expects', async () => {
     const { wrapper, router } = await openForm('10')
-    await wrapper.find('[data-test="way-ali"]').trigger('click')
-    await field(wrapper, 'ali-account').setValue('chen@example.com')
-    await field(wrapper, 'ali-name').setValue('陈建国')
+    await fillAli(wrapper)
     await submit(wrapper)
     await until(() => router.currentRoute.value.path === '/myIncome')
     expect(asked('/car/DrawCashToAli').map((s) => s.body)).toEqual([{ RealName: '陈建国', AliNo: 'chen@example.com', Money: '10' }])
@@ -244,9 +250,7 @@ describe('/drawCash', () => {
   it('a refused filing alerts its message and keeps the form as filled; it can be sent again', async () => {
     setFault('/car/DrawCashToAli', 'refused', { msg: '提现服务维护中', times: 1 })
     const { wrapper, router } = await openForm()
-    await wrapper.find('[data-test="way-ali"]').trigger('click')
-    await field(wrapper, 'ali-account').setValue('chen@example.com')
-    await field(wrapper, 'ali-name').setValue('陈建国')
+    await fillAli(wrapper)
     await submit(wrapper)
     await until(() => dialogs.texts().length === 1)
     expect(dialogs.texts()).toEqual(['提现服务维护中'])
@@ -257,12 +261,27 @@ describe('/drawCash', () => {
     expect(asked('/car/DrawCashToAli')).toHaveLength(2)
   })
 
+  it('a filing that fails at the HTTP level toasts "网络异常，请稍后重试", keeps the form and can be sent again', async () => {
+    setFault('/car/DrawCashToCard', 'http500', { times: 1 })
+    const { wrapper, router } = await openForm()
+    await fillCard(wrapper)
+    await submit(wrapper)
+    await until(() => dialogs.toasts.length === 1)
+    expect(dialogs.toasts).toEqual(['网络异常，请稍后重试'])
+    expect(dialogs.texts()).toEqual([])
+    expect(router.currentRoute.value.path).toBe('/drawCash')
+    expect(['card-number', 'card-name', 'card-bank'].map((f) => (field(wrapper, f).element as HTMLInputElement).value)).toEqual(['6222021234567890', '陈建国', '招商银行'])
+    expect(wrapper.find('[data-test="submit"]').attributes('disabled')).toBeUndefined()
+    await submit(wrapper)
+    await until(() => router.currentRoute.value.path === '/myIncome')
+    expect(asked('/car/DrawCashToCard')).toHaveLength(2)
+    expect(dialogs.texts()).toEqual(['提现会在3 个工作日到账'])
+  })
+
   it('-9999 and an answer that never comes leave the form as it is', async () => {
     setFault('/car/DrawCashToAli', 'loggedOut', { times: 1 })
     const { wrapper, router } = await openForm()
-    await wrapper.find('[data-test="way-ali"]').trigger('click')
-    await field(wrapper, 'ali-account').setValue('chen@example.com')
-    await field(wrapper, 'ali-name').setValue('陈建国')
+    await fillAli(wrapper)
     await submit(wrapper)
     await flushPromises()
     expect(dialogs.texts()).toEqual([])
@@ -273,11 +292,27 @@ describe('/drawCash', () => {
     expect(asked('/car/DrawCashToAli')).toHaveLength(2)
   })
 
+  it.each([
+    ['the limits never answered', { '/car/GetDrawCashLimit': 'timeout' }, '未能读取提现限额，暂时无法提现'],
+    ['the limits without their fields', { '/car/GetDrawCashLimit': 'missingFields' }, '未能读取提现限额，暂时无法提现'],
+    ['the income failed', { '/car/GetMyIncome': 'http500' }, '未能读取可提现收益，暂时无法提现'],
+    ['both refused', { '/car/GetMyIncome': 'loggedOut', '/car/GetDrawCashLimit': 'loggedOut' }, '未能读取提现限额和可提现收益，暂时无法提现'],
+  ] as const)('with %s "确 定" alerts what is missing, sends nothing and keeps the form', async (_name, faults, message) => {
+    for (const [operation, fault] of Object.entries(faults)) setFault(operation, fault)
+    const { wrapper, router } = await openForm()
+    await fillAli(wrapper)
+    dialogs.shown.length = 0
+    await submit(wrapper)
+    await until(() => dialogs.texts().length === 1)
+    expect(dialogs.texts()).toEqual([message])
+    expect(asked('/car/DrawCashToAli')).toEqual([])
+    expect(router.currentRoute.value.path).toBe('/drawCash')
+    expect([field(wrapper, 'ali-account'), field(wrapper, 'ali-name')].map((f) => (f.element as HTMLInputElement).value)).toEqual(['chen@example.com', '陈建国'])
+  })
+
   it('checks the amount of the query again before sending', async () => {
     const { wrapper } = await openForm('9999')
-    await wrapper.find('[data-test="way-ali"]').trigger('click')
-    await field(wrapper, 'ali-account').setValue('chen@example.com')
-    await field(wrapper, 'ali-name').setValue('陈建国')
+    await fillAli(wrapper)
     await submit(wrapper)
     expect(dialogs.texts()).toEqual(['单笔提现不得大于500元！'])
     expect(asked('/car/DrawCashToAli')).toEqual([])
@@ -289,9 +324,7 @@ describe('/drawCash', () => {
     const { wrapper, router } = await mountMember('/drawCash?money=20')
     await until(() => asked('/car/GetDrawCashLimit').length === 1)
     await flushPromises()
-    await wrapper.find('[data-test="way-ali"]').trigger('click')
-    await field(wrapper, 'ali-account').setValue('chen@example.com')
-    await field(wrapper, 'ali-name').setValue('陈建国')
+    await fillAli(wrapper)
     await submit(wrapper)
     await until(() => router.currentRoute.value.path === '/myIncome')
     expect(dialogs.texts()).toEqual(['提现会在 个工作日到账'])

@@ -43,13 +43,13 @@ describe('/myWall', () => {
     expect(['余额', '收益', '积分'].map((t) => wrapper.find(`[data-test="wall-${t}"] .van-cell__value`).text())).toEqual(['500 元', '36.5 元', '320 积分'])
   })
 
-  it('shows the unit alone for a figure that is missing or no number, and passes over -9999', async () => {
+  it('shows "--" for a figure that is missing or no number, and passes over -9999', async () => {
     setFault('/car/GetMyMoney', 'missingFields')
     setFault('/car/GetMyIncome', 'loggedOut')
     server.use(http.get('*/service/car/GetMyPoints', () => HttpResponse.json({ status: 1, msg: '', data: { Points: 'many' } })))
     const { wrapper } = await open('/myWall')
     await flushPromises()
-    expect(['余额', '收益', '积分'].map((t) => wrapper.find(`[data-test="wall-${t}"] .van-cell__value`).text())).toEqual(['元', '元', '积分'])
+    expect(['余额', '收益', '积分'].map((t) => wrapper.find(`[data-test="wall-${t}"] .van-cell__value`).text())).toEqual(['-- 元', '-- 元', '-- 积分'])
     expect(dialogs.texts()).toEqual([])
   })
 
@@ -120,6 +120,25 @@ describe('/myBalance', () => {
     await open('/myBalance')
     await until(() => dialogs.texts().length === 2)
     expect(dialogs.texts().sort()).toEqual(['余额查询失败', '网络错误'].sort())
+  })
+
+  it.each([
+    ['/myBalance', 'balance', '/car/GetMyMoney'],
+    ['/myIncome', 'income', '/car/GetMyIncome'],
+    ['/myDeposit', 'deposit', '/car/GetMyDeposit'],
+  ])('%s shows "--" while its figure is unanswered and after an HTTP failure; an answered 0 reads "0"', async (path, test, operation) => {
+    setFault(operation, 'http500', { times: 1 })
+    const { wrapper } = await open(path)
+    await until(() => dialogs.toasts.includes('网络异常，请稍后重试'))
+    expect(text(wrapper, test)).toBe('--')
+    expect(dialogs.texts()).toEqual([])
+  })
+
+  it('an answered balance of 0 reads "0"', async () => {
+    world.memberAccounts['1001'].Money = 0
+    const { wrapper } = await open('/myBalance')
+    await until(() => text(wrapper, 'balance') !== '--')
+    expect(text(wrapper, 'balance')).toBe('0')
   })
 
   it('a paid top-up shows the raised balance next time', async () => {

@@ -7,6 +7,7 @@ import {
   cashState,
   checkDrawCash,
   checkTopUp,
+  missingBoundsText,
   DEPOSIT_KINDS,
   depositActions,
   depositState,
@@ -36,9 +37,11 @@ describe('figures', () => {
     [500, '500'],
     ['36.50', '36.5'],
     [0, '0'],
-    ['', '0'],
-    [undefined, '0'],
-    ['abc', '0'],
+    ['0', '0'],
+    ['', '--'],
+    [undefined, '--'],
+    [null, '--'],
+    ['abc', '--'],
   ])('%j → %s', (value, text) => expect(figureText(value)).toBe(text))
 })
 
@@ -184,4 +187,13 @@ describe('withdrawal amount', () => {
     [{ min: '', max: 500, income: 300 }, false],
     [{ min: '10', max: '500', income: '0' }, true],
   ])('bounds %j known: %s', (value, known) => expect(boundsKnown(value)).toBe(known))
+
+  it.each([
+    [{ min: 10, max: 500, income: 300 }, null],
+    [{ min: '10', max: '500', income: '0' }, null],
+    [{ min: undefined, max: undefined, income: 300 }, '未能读取提现限额，暂时无法提现'],
+    [{ min: 10, max: 'x', income: 300 }, '未能读取提现限额，暂时无法提现'],
+    [{ min: 10, max: 500, income: undefined }, '未能读取可提现收益，暂时无法提现'],
+    [{ min: undefined, max: 500, income: '' }, '未能读取提现限额和可提现收益，暂时无法提现'],
+  ])('bounds %j: missing %s', (value, text) => expect(missingBoundsText(value)).toBe(text))
 })

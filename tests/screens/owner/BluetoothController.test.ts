@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
 import { server } from '@demo/service-host/node'
 import { setFault } from '@demo/service-host/faults'
 import { op, refuse } from '@demo/service-host/op'
@@ -107,6 +108,17 @@ describe('Bluetooth key: entry', () => {
     const s = await open('/bluetoothController?carID=9101')
     await until(() => dialogs.texts().length > 0)
     expect(dialogs.texts()).toEqual(['无权操作'])
+    expect(hostCalls(s.host, 'autoConnectBluetooth')).toEqual([])
+    expect(s.wrapper.find('.bluetooth-controller__scan').exists()).toBe(true)
+  })
+
+  it.each([null, 'text', 0])('an accepted answer without a record (%j) alerts "暂无蓝牙信息" and connects nothing', async (data) => {
+    const dialogs = recordDialogs()
+    local.set('blueTooth', '123456')
+    server.use(http.get('*/service/car/GetBluetoothInfo', () => HttpResponse.json({ status: 1, msg: '', data })))
+    const s = await open()
+    await until(() => dialogs.texts().length > 0)
+    expect(dialogs.texts()).toEqual(['暂无蓝牙信息'])
     expect(hostCalls(s.host, 'autoConnectBluetooth')).toEqual([])
     expect(s.wrapper.find('.bluetooth-controller__scan').exists()).toBe(true)
   })

@@ -101,7 +101,8 @@ describe('push-voice settings', () => {
     await row(s, 'OnFireSuc').trigger('click')
     await until(() => row(s, 'OnFireSuc').attributes('aria-disabled') === 'false')
     expect(isOn(s, 'OnFireSuc')).toBe(true)
-    expect(dialogs.toasts).toEqual([])
+    // Only the request function's own word on the failure, neither "操作成功" nor "操作失败".
+    expect(dialogs.toasts).toEqual(['网络异常，请稍后重试'])
   })
 
   it('a refused read alerts the message; the switches stay off and can still be tapped', async () => {

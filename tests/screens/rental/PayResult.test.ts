@@ -74,7 +74,8 @@ describe('payment result', () => {
     logIn('1001')
     const { wrapper } = await openOrderScreen(BILL)
     await until(() => wrapper.find('.pay-result').exists())
-    expect([message(wrapper), amount(wrapper), mark(wrapper)]).toEqual(['获取支付结果中...', '0', 'pay-result__mark--open'])
+    expect([message(wrapper), amount(wrapper), mark(wrapper)]).toEqual(['获取支付结果中...', '', 'pay-result__mark--open'])
+    expect(wrapper.find('.pay-result__amount').text()).toBe('共支付：￥')
   })
 
   it('3 then 0, 0, 1: success at the third poll, asked every second', async () => {
@@ -91,11 +92,11 @@ describe('payment result', () => {
     expect(sentTo(screen.sent, '/car/GetPayResult')).toHaveLength(4)
   })
 
-  it('0, 0, 0, 0: failure after the third poll with the amount unchanged and one alert; "完成" goes on as after a success', async () => {
+  it('0, 0, 0, 0: failure after the third poll with no amount named and one alert; "完成" goes on as after a success', async () => {
     answers([{ Status: 0 }, { Status: 0, msg: '支付处理中' }])
     const screen = await open('/payResult?orderId=G-1&type=0&orderPath=&orderDetailID=')
     await tick(screen, 3)
-    expect([message(screen.wrapper), amount(screen.wrapper), mark(screen.wrapper)]).toEqual(['支付失败！', '0', 'pay-result__mark--failure'])
+    expect([message(screen.wrapper), amount(screen.wrapper), mark(screen.wrapper)]).toEqual(['支付失败！', '', 'pay-result__mark--failure'])
     expect(screen.dialogs.texts()).toEqual(['支付处理中'])
     expect(sentTo(screen.sent, '/car/GetPayResult')[0].query.get('Type')).toBe('0')
     vi.advanceTimersByTime(5000)
@@ -137,9 +138,6 @@ describe('payment result', () => {
   })
 
   it.each([
-    ['an HTTP error', 'http500', ['服务异常,请稍后再试']],
-    ['a body that is no JSON', 'nonJson', ['服务异常,请稍后再试']],
-    ['another 2xx status', 'http204', []],
     ['a refusal', 'refused', ['查询失败']],
     ['an unknown Status', { Status: 7, msg: '状态未知' }, ['状态未知']],
   ] as const)('a first answer of %s leaves the state open and asks no more', async (_name, answer, texts) => {
@@ -150,6 +148,37 @@ describe('payment result', () => {
     vi.advanceTimersByTime(5000)
     await flushPromises()
     expect(sentTo(screen.sent, '/car/GetPayResult')).toHaveLength(1)
+  })
+
+  it.each([
+    ['an HTTP error', 'http500'],
+    ['a body that is no JSON', 'nonJson'],
+    ['another 2xx status', 'http204'],
+  ] as const)('a first answer of %s is asked again like an open one, silently: 0 then 1 is a success', async (_name, first) => {
+    answers([first, { Status: 0 }, { Status: 1, Money: 66 }])
+    const screen = await open(BILL)
+    expect([message(screen.wrapper), amount(screen.wrapper), mark(screen.wrapper)]).toEqual(['获取支付结果中...', '', 'pay-result__mark--open'])
+    expect(screen.dialogs.texts()).toEqual([])
+    await tick(screen, 2)
+    expect([message(screen.wrapper), amount(screen.wrapper), mark(screen.wrapper)]).toEqual(['支付成功！', '66', 'pay-result__mark--success'])
+    expect(screen.dialogs.texts()).toEqual([])
+    vi.advanceTimersByTime(5000)
+    await flushPromises()
+    expect(sentTo(screen.sent, '/car/GetPayResult')).toHaveLength(3)
+  })
+
+  it('a host that fails the first answer and the three polls ends the polling in "支付失败！" without an amount', async () => {
+    answers(['http500'])
+    const screen = await open('/payResult?orderId=G-1&type=1&orderPath=&orderDetailID=')
+    expect(screen.dialogs.texts()).toEqual([])
+    await tick(screen, 3)
+    expect([message(screen.wrapper), amount(screen.wrapper), mark(screen.wrapper)]).toEqual(['支付失败！', '', 'pay-result__mark--failure'])
+    expect(screen.dialogs.texts()).toEqual(['服务异常,请稍后再试', '服务异常,请稍后再试', '服务异常,请稍后再试'])
+    vi.advanceTimersByTime(5000)
+    await flushPromises()
+    expect(sentTo(screen.sent, '/car/GetPayResult')).toHaveLength(4)
+    await screen.wrapper.find('[data-test="done"]').trigger('click')
+    await until(() => screen.router.currentRoute.value.path === '/myDeposit')
   })
 
   it('polls failing at the HTTP level count, so the polling ends after three', async () => {

@@ -4,6 +4,7 @@ import { server } from '@demo/service-host/node'
 import { setFault } from '@demo/service-host/faults'
 import { world } from '@demo/service-host/world'
 import { dateFtt } from '@/common/dates'
+import { REQUEST_TIMEOUT_MS, requestClient } from '@/common/request'
 import { local } from '@/common/session'
 import { until } from '../../helpers'
 import { addControl, cameraAnswers, choosePicture, photos, stored, urlsOf } from './tripHost'
@@ -138,6 +139,32 @@ describe('accident report: sending', () => {
     await until(() => dialogs.texts().includes('上报成功'))
     expect(posts(sent, '/car/AddAccident')).toHaveLength(3)
     expect(new Set(posts(sent, '/car/AddAccident').map((b) => JSON.stringify(b))).size).toBe(1)
+  })
+
+  it('a report that times out toasts "网络异常，请稍后重试" once, keeps the form, and the next press sends it', async () => {
+    const { wrapper, sent, dialogs, router } = await open()
+    await pickPlace(wrapper)
+    await wrapper.find('[data-test="desc"]').setValue('剐蹭')
+    for (const slot of REQUIRED) await choosePicture(wrapper, slot)
+    setFault('/car/AddAccident', 'timeout', { times: 1 })
+    dialogs.shown.length = 0
+    // The request function's time-out, shortened so the test need not wait ten seconds.
+    requestClient.defaults.timeout = 100
+    try {
+      await submit(wrapper)
+      await until(() => dialogs.toasts.length > 0)
+    } finally {
+      requestClient.defaults.timeout = REQUEST_TIMEOUT_MS
+    }
+    expect(dialogs.toasts).toEqual(['网络异常，请稍后重试'])
+    expect(dialogs.texts()).toEqual([])
+    expect(router.currentRoute.value.path).toBe('/reportAccident')
+    expect(placeText(wrapper)).toBe(CHAOYANG.address)
+    expect((wrapper.find('[data-test="desc"]').element as HTMLTextAreaElement).value).toBe('剐蹭')
+    expect(REQUIRED.map((slot) => wrapper.findAll(`[data-test="${slot}"] [data-test="photo"]`).length)).toEqual([1, 1, 1])
+    await submit(wrapper)
+    await until(() => dialogs.texts().includes('上报成功'))
+    expect(posts(sent, '/car/AddAccident')).toHaveLength(2)
   })
 
   it('the demo host refuses a report on an order not in use', async () => {

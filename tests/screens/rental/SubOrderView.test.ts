@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { Router } from 'vue-router'
 import { http, HttpResponse, delay } from 'msw'
 import { server } from '@demo/service-host/node'
 import { setFault } from '@demo/service-host/faults'
@@ -195,8 +196,8 @@ describe('paying a charge', () => {
     await until(() => router.currentRoute.value.path === '/travelOrderList')
   })
 
-  it('a violation paid from the balance returns to its screen on the same record, now "已支付" without a button', async () => {
-    const { wrapper, router } = await openCharge('/violationOrder?orderID=60001', '1001', '.sub-order')
+  /** Pays the charge on screen from the balance and comes back through the payment result's "完成". */
+  async function payFromBalance(wrapper: VueWrapper, router: Router, back: string): Promise<void> {
     await payButton(wrapper).trigger('click')
     await until(() => wrapper.find('[data-test="method-balance"]').exists())
     await wrapper.find('[data-test="method-balance"]').trigger('click')
@@ -205,12 +206,27 @@ describe('paying a charge', () => {
     await wrapper.find('[data-test="password-input"]').setValue('123456')
     await wrapper.find('[data-test="password-submit"]').trigger('click')
     await until(() => router.currentRoute.value.path === '/payResult')
-    await until(() => wrapper.find('[data-test="done"]').exists(), 8000)
+    await until(() => wrapper.find('[data-test="pay-message"]').text() === '支付成功！', 8000)
     await wrapper.find('[data-test="done"]').trigger('click')
-    await until(() => router.currentRoute.value.path === '/violationOrder')
+    await until(() => router.currentRoute.value.path === back)
+  }
+
+  it('a violation paid from the balance returns to its screen on the same record, now "已支付" without a button', async () => {
+    const { wrapper, router } = await openCharge('/violationOrder?orderID=60001', '1001', '.sub-order')
+    await payFromBalance(wrapper, router, '/violationOrder')
     expect(router.currentRoute.value.query).toEqual({ orderID: '60001' })
     await until(() => state(wrapper) === '已支付')
     expect(payButton(wrapper).exists()).toBe(false)
+  }, 15000)
+
+  it('a penalty paid from the balance returns to its screen, now "已支付" with the penalty\'s amount and no button', async () => {
+    const { wrapper, router } = await openCharge('/penaltyGold?orderID=50026', '1001', '.penalty-gold')
+    await payFromBalance(wrapper, router, '/penaltyGold')
+    expect(router.currentRoute.value.query).toEqual({ orderID: '50026' })
+    await until(() => wrapper.find('.van-nav-bar__title').text() === '支付违约金(已支付)')
+    expect(rowsOf(wrapper).find(([label]) => label === '违约金额')).toEqual(['违约金额', '¥200'])
+    expect(payButton(wrapper).exists()).toBe(false)
+    expect(wrapper.text()).not.toContain('待支付')
   }, 15000)
 })
 
@@ -238,13 +254,21 @@ describe('the penalty', () => {
   })
 
   it.each([
-    ['paid ("18")', '18', 0],
-    ['still "17" but nothing due', '17', 0],
-    ['"17" with the amount unreadable', '17', null],
-  ])('%s: the title stays, no "立即支付"', async (_, OrderStatus, ToBePaidAmount) => {
+    ['paid ("18")', '18', 0, '支付违约金(已支付)', '¥200'],
+    ['still "17" but nothing due', '17', 0, '支付违约金(待支付)', '¥0'],
+    ['"17" with the amount unreadable', '17', null, '支付违约金(待支付)', ''],
+  ])('%s: the title reads %s, the amount %s, no "立即支付"', async (_, OrderStatus, ToBePaidAmount, title, money) => {
     Object.assign(world.orders.find((o) => o.ID === 50026)!.Order, { OrderStatus, ToBePaidAmount })
     const { wrapper } = await openCharge('/penaltyGold?orderID=50026', '1001', '.penalty-gold')
-    expect(wrapper.find('.van-nav-bar__title').text()).toBe('支付违约金(待支付)')
+    expect(wrapper.find('.van-nav-bar__title').text()).toBe(title)
+    expect(rowsOf(wrapper).find(([label]) => label === '违约金额')).toEqual(['违约金额', money])
+    expect(payButton(wrapper).exists()).toBe(false)
+  })
+
+  it('a paid penalty of the demo world (50030) shows its own amount', async () => {
+    const { wrapper } = await openCharge('/penaltyGold?orderID=50030', '1001', '.penalty-gold')
+    await until(() => wrapper.find('.van-nav-bar__title').text() === '支付违约金(已支付)')
+    expect(rowsOf(wrapper).find(([label]) => label === '违约金额')).toEqual(['违约金额', '¥50'])
     expect(payButton(wrapper).exists()).toBe(false)
   })
 
