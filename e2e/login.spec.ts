@@ -1,13 +1,6 @@
 import { test, expect, prepare, screenshot, openHomeLoggedOut } from './fixtures'
+import { openPopup } from './loginRoads'
 import type { Page } from '@playwright/test'
-
-/** The message centre opens the login popup at once for a visitor without a session. */
-async function openPopup(page: Page): Promise<void> {
-  await page.goto('#/newsList')
-  await expect(page.getByText('欢迎登录朔岚出行')).toBeVisible()
-  // The centre's own first request may still hold the spinner over the popup.
-  await expect(page.locator('.app-spinner')).toBeHidden()
-}
 
 /**
  * A stored session before the page loads. Only the top frame is touched: the rental home holds a
@@ -62,10 +55,10 @@ test.describe('log-in on the demo world', () => {
     await prepare(page)
     await openPopup(page)
     const codePhone = page.getByPlaceholder('请输入手机号').first()
-    await codePhone.fill('16012345678')
+    await codePhone.fill('12012345678')
     await page.getByRole('button', { name: '下一步' }).click()
     await closeAlert(page, '请输入正确的手机号')
-    await expect(codePhone).toHaveValue('16012345678')
+    await expect(codePhone).toHaveValue('12012345678')
     await expect(codePhone).toBeFocused()
 
     await page.getByText('没有账号，注册').click()

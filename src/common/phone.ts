@@ -1,7 +1,8 @@
 // The phone-number test of every log-in form, and the scrambling of a number for SMS signing.
 import { session } from './session'
 
-const PHONE_PATTERN = /^0?(13[0-9]|15[012356789]|17[013678]|18[0-9]|14[57])[0-9]{8}$/
+// Every mobile number: 1, a second digit 3 to 9, then nine digits.
+const PHONE_PATTERN = /^1[3-9]\d{9}$/
 
 export function checkPhone(text: unknown): boolean {
   return typeof text === 'string' && PHONE_PATTERN.test(text)

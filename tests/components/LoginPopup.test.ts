@@ -176,12 +176,12 @@ describe('login popup: "下一步" on the code tab', () => {
   it('a number failing the test alerts, sends nothing, keeps the number and focuses the field', async () => {
     const p = await mountPopup()
     const requests = watchRequests()
-    await p.type('code-phone', '16012345678')
+    await p.type('code-phone', '12012345678')
     await p.tap('code-next')
     await flushPromises()
     expect(dialogs.texts()).toEqual(['请输入正确的手机号'])
     expect(requests.seen).toHaveLength(0)
-    expect((p.field('code-phone').element as HTMLInputElement).value).toBe('16012345678')
+    expect((p.field('code-phone').element as HTMLInputElement).value).toBe('12012345678')
     expect(document.activeElement).toBe(p.field('code-phone').element)
   })
 
@@ -548,7 +548,7 @@ describe('login popup: password tab and registration', () => {
   })
 
   const registerCases: { phone: string; code: string; password: string; alerts: string[]; toasts: string[]; route: string }[] = [
-    { phone: '16012345678', code: '123456', password: 'x', alerts: ['手机号不正确'], toasts: [], route: '/popupHost' },
+    { phone: '12012345678', code: '123456', password: 'x', alerts: ['手机号不正确'], toasts: [], route: '/popupHost' },
     { phone: '13712345678', code: '', password: 'x', alerts: ['请输入账号、验证码、密码'], toasts: [], route: '/popupHost' },
     { phone: '13712345678', code: '123456', password: '', alerts: ['请输入账号、验证码、密码'], toasts: [], route: '/popupHost' },
     { phone: '13800000001', code: '123456', password: 'x', alerts: [], toasts: ['该手机号已注册，请直接登录'], route: '/popupHost' },

@@ -51,7 +51,7 @@ describe('/login', () => {
     expect(wrapper.find('.van-nav-bar__left .van-icon-arrow-left').exists()).toBe(true)
   })
 
-  it.each(['16012345678', '1380000000', ''])('%j gives "请输入正确的手机号" and stays', async (phone) => {
+  it.each(['12012345678', '1380000000', ''])('%j gives "请输入正确的手机号" and stays', async (phone) => {
     const { wrapper, router } = await mountApp('/login')
     await nextWith(wrapper, phone)
     await flushPromises()
