@@ -123,4 +123,38 @@ describe('the network back on other forms', () => {
     await stepBack(screen, '/probe')
     await until(() => reload.mock.calls.length === 2)
   })
+
+  // Forms the screen fills from the service host (a tag chosen, the offer's pick-up time, the
+  // stored address): what the host brought is nothing the member typed.
+  const filledByHost: [name: string, member: string, path: string, ready: (w: VueWrapper) => boolean, change: (w: VueWrapper) => Promise<void>][] = [
+    ['a car rating with its first tag chosen', '1001', '/carEvaluate?orderID=50031', (w) => w.find('[data-test="tag"][aria-pressed="true"]').exists(), async (w) => {
+      await w.findAll('[data-test="star"]')[1].trigger('click')
+    }],
+    ['an order with the offer\'s pick-up time', '1001', '/createOrder?carShelfID=801', (w) => w.find('[data-test="pick-up"] .van-cell__value').text() !== '', async (w) => {
+      await w.find('[aria-label="增加一天"]').trigger('click')
+    }],
+    ['a stored delivery address', '1001', '/addAddress?ID=5001', (w) => (w.find('[data-test="address-name"]').element as HTMLInputElement | undefined)?.value !== '', async (w) => {
+      const name = w.find('[data-test="address-name"]')
+      ;(name.element as HTMLInputElement).value = '林大舟'
+      await name.trigger('change')
+    }],
+  ]
+
+  it.each(filledByHost)('%s: filled, nothing holds the reload; changed by the member, it waits', async (_name, member, path, ready, change) => {
+    logIn(member)
+    recordDialogs()
+    const screen = await mountApp('/probe', [{ path: '/probe', name: 'probe', component: Plain }])
+    await screen.router.push(path)
+    await until(() => ready(screen.wrapper))
+    await flushPromises()
+    networkChanged(1)
+    expect(reload).toHaveBeenCalledTimes(1)
+
+    await change(screen.wrapper)
+    await flushPromises()
+    networkChanged(1)
+    expect(reload).toHaveBeenCalledTimes(1)
+    await stepBack(screen, '/probe')
+    await until(() => reload.mock.calls.length === 2)
+  })
 })
