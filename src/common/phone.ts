@@ -1,9 +1,12 @@
-// The phone-number test of every log-in form, and the scrambling of a number for SMS signing.
+// The one mobile-number test of every form (log-in, registration, contacts, addresses, referrers),
+// and the scrambling of a number for SMS signing.
 import { session } from './session'
 
-// Every mobile number: 1, a second digit 3 to 9, then nine digits.
+// Every mainland mobile range: "1", a second digit 3 to 9, nine more digits. Carriers keep opening
+// new ranges (16x, 19x, 172 …), so the test names no carrier's blocks.
 const PHONE_PATTERN = /^1[3-9]\d{9}$/
 
+/** An eleven-digit mainland mobile number, as text. */
 export function checkPhone(text: unknown): boolean {
   return typeof text === 'string' && PHONE_PATTERN.test(text)
 }

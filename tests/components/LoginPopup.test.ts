@@ -309,14 +309,15 @@ describe('login popup: "登录" on the code step', () => {
     expect(refresh === 'reload' ? reload.mock.calls.length : host.names().filter((n) => n === 'Reflesh').length).toBe(1)
   })
 
-  it('a new number becomes a member, is registered with the IM service, then the page reloads', async () => {
+  it('a new number, of the newer 19x range, becomes a member, is registered with the IM service, then the page reloads', async () => {
+    const mobile = '19912345678'
     const p = await mountPopup()
-    await toCodeStep(p, '13712345678')
+    await toCodeStep(p, mobile)
     const requests = watchRequests()
     await p.type('code-count', '123456')
     await p.tap('code-submit')
     await until(() => reload.mock.calls.length > 0)
-    const member = world.members.find((m) => m.Mobile === '13712345678')
+    const member = world.members.find((m) => m.Mobile === mobile)
     expect(member?.MemberID).toBe('3001')
     expect(local.get('token')).toBe('demo-token-3001')
     expect(local.get('appKey')).toBe('demo0appkey0000000000000')
@@ -555,6 +556,7 @@ describe('login popup: password tab and registration', () => {
     { phone: '13712345678', code: '000000', password: 'x', alerts: [], toasts: ['验证码错误'], route: '/popupHost' },
     // Any password length: the service host decides.
     { phone: '13712345678', code: '123456', password: 'x', alerts: [], toasts: ['注册成功'], route: '/travel' },
+    { phone: '19912345678', code: '123456', password: 'x', alerts: [], toasts: ['注册成功'], route: '/travel' },
   ]
   it.each(registerCases)('"注册" $phone / $code / "$password"', async ({ phone, code, password, alerts, toasts, route }) => {
     const p = await mountPopup()

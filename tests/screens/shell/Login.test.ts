@@ -60,12 +60,12 @@ describe('/login', () => {
     expect((wrapper.find('[data-test="login-phone"] input').element as HTMLInputElement).value).toBe(phone)
   })
 
-  it('a valid number opens /verify with it', async () => {
+  it.each(['13800000001', '16612345678', '19912345678'])('a valid number %s opens /verify with it', async (phone) => {
     const { wrapper, router } = await mountApp('/login')
-    await nextWith(wrapper, '13800000001')
+    await nextWith(wrapper, phone)
     await until(() => router.currentRoute.value.path === '/verify')
-    expect(router.currentRoute.value.query).toEqual({ phoneNumber: '13800000001' })
-    expect(wrapper.text()).toContain('验证码已发送至 13800000001')
+    expect(router.currentRoute.value.query).toEqual({ phoneNumber: phone })
+    expect(wrapper.text()).toContain(`验证码已发送至 ${phone}`)
   })
 })
 
