@@ -1,13 +1,6 @@
 import { test, expect, prepare, screenshot, openHomeLoggedOut } from './fixtures'
+import { openPopup } from './loginRoads'
 import type { Page } from '@playwright/test'
-
-/** The message centre opens the login popup at once for a visitor without a session. */
-async function openPopup(page: Page): Promise<void> {
-  await page.goto('#/newsList')
-  await expect(page.getByText('欢迎登录朔岚出行')).toBeVisible()
-  // The centre's own first request may still hold the spinner over the popup.
-  await expect(page.locator('.app-spinner')).toBeHidden()
-}
 
 /**
  * A stored session before the page loads. Only the top frame is touched: the rental home holds a

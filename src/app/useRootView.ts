@@ -1,11 +1,13 @@
 // The root view's behaviour: the host's unasked callbacks, page ready, the trip check and the
 // root font size.
+import { nextTick } from 'vue'
 import type { Router } from 'vue-router'
 import { installCallback, native } from '@/platform/native'
 import { local, session } from '@/common/session'
 import { sendRequest } from '@/common/request'
 import { hostIp } from '@/common/config'
 import { alertFault, NOT_LOGGED_IN } from '@/common/replies'
+import { cancelPendingReload, reloadIfNothingUnsent, reloadWhenNothingUnsent } from '@/common/unsentInput'
 import { fromJsonText, isRecord, toNumber, toText, toWhole } from '@/common/read'
 import type { TripRecord } from '@/common/types'
 import { useAppStore } from './store'
@@ -80,9 +82,13 @@ export function useRootView(router: Router) {
     installCallback('openViewFromNotification', (path: unknown) => {
       if (typeof path === 'string' && path !== '') void router.push(path).catch(() => undefined)
     })
+    // A reload held back for a form happens on the screen the member goes to.
+    router.afterEach(() => void nextTick(reloadIfNothingUnsent))
     installCallback('onNetworkChanged', (state: unknown) => {
       shellState.connected = state as number | string
-      if (String(state) === '1') location.reload()
+      // The page starts afresh with the network back, but not over a half-typed form.
+      if (String(state) === '1') reloadWhenNothingUnsent(() => location.reload())
+      else if (String(state) === '0') cancelPendingReload()
     })
   }
 

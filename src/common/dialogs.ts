@@ -21,6 +21,8 @@ export interface DialogRequest {
 export interface DialogAnswer {
   index: number
   value?: string
+  /** Closed from outside, not by a button. */
+  dismissed?: boolean
 }
 
 /** Shows one dialog and resolves when it closes. Tests install a driver that answers at once. */
@@ -43,9 +45,8 @@ const vantDriver: DialogDriver = async (request) => {
         ])
     : request.text
   const two = request.buttons.length > 1
-  const dismissed = new Promise<'dismissed'>((resolve) => (dismissCurrent = () => resolve('dismissed')))
   try {
-    const shown = showDialog({
+    await showDialog({
       title: request.title,
       message,
       allowHtml: request.html === true && !request.input,
@@ -54,14 +55,16 @@ const vantDriver: DialogDriver = async (request) => {
       confirmButtonText: two ? request.buttons[1] : request.buttons[0],
       closeOnPopstate: false,
     })
-    if ((await Promise.race([shown, dismissed])) === 'dismissed') return { index: -1, value: value.value }
     return { index: two ? 1 : 0, value: value.value }
   } catch {
     return { index: 0, value: value.value }
   }
 }
 
-/** Settles the dialog on screen as dismissed (index -1) when it is closed from outside. */
+/** What a dialog closed from outside (its screen was left) answers: no button was pressed. */
+const DISMISSED: DialogAnswer = { index: -1, dismissed: true }
+
+/** Settles the dialog on screen as dismissed when it is closed from outside. */
 let dismissCurrent: () => void = () => undefined
 
 let driver: DialogDriver = vantDriver
@@ -75,20 +78,33 @@ export function setDialogDriver(next: DialogDriver | null): void {
 
 function enqueue(request: DialogRequest): Promise<DialogAnswer> {
   const mine = generation
-  const shown = queue.then(() => (mine === generation ? driver(request) : { index: -1 }))
+  const shown = queue.then((): Promise<DialogAnswer> | DialogAnswer => {
+    if (mine !== generation) return DISMISSED
+    const dismissed = new Promise<DialogAnswer>((resolve) => (dismissCurrent = () => resolve(DISMISSED)))
+    return Promise.race([driver(request), dismissed])
+  })
   queue = shown.catch(() => undefined)
   return shown
 }
 
-export function alert(text: unknown, title?: string): Promise<void> {
-  return enqueue({ kind: 'alert', text: String(text ?? ''), title, buttons: ['确定'] }).then(() => undefined)
+// An alert closed because its screen was left never settles: what was to follow it (going back,
+// opening the next screen) belonged to the screen the member has already left.
+const never = new Promise<never>(() => undefined)
+
+function untilPressed(answer: DialogAnswer): Promise<void> {
+  return answer.dismissed ? never : Promise.resolve()
 }
 
-/** Resolves with the index of the pressed button; with two buttons, 1 is the second. */
+export function alert(text: unknown, title?: string): Promise<void> {
+  return enqueue({ kind: 'alert', text: String(text ?? ''), title, buttons: ['确定'] }).then(untilPressed)
+}
+
+/** Resolves with the index of the pressed button; with two buttons, 1 is the second; -1 when none was pressed. */
 export function confirm(text: string, buttons: string[] = ['取消', '确定'], title?: string): Promise<number> {
   return enqueue({ kind: 'confirm', text, title, buttons }).then((a) => a.index)
 }
 
+/** The pressed button's index (-1 when none was) and the typed value. */
 export function prompt(
   text: string,
   options: { type?: 'number' | 'text'; value?: string; placeholder?: string; buttons?: string[]; title?: string } = {},
@@ -105,14 +121,15 @@ export function prompt(
 /** An alert of HTML from the service host, sanitised before it is shown. */
 export async function alertHtml(html: string, title?: string): Promise<void> {
   const { sanitizeHtml } = await import('./html')
-  await enqueue({ kind: 'alert', text: sanitizeHtml(html), title, buttons: ['确定'], html: true })
+  await enqueue({ kind: 'alert', text: sanitizeHtml(html), title, buttons: ['确定'], html: true }).then(untilPressed)
 }
 
-/** Closes the dialog on screen and drops the ones waiting. */
+/** Closes the dialog on screen and drops the ones waiting, none of them answered by a button. */
 export function closeAllDialogs(): void {
   generation += 1
   queue = Promise.resolve()
   dismissCurrent()
+  dismissCurrent = () => undefined
   closeDialog()
 }
 

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, onMounted, onUnmounted } from 'vue'
 import { createMemoryHistory, RouterView, useRoute } from 'vue-router'
 import { createAppRouter, routes } from '@/app/router'
 import { useShell, shellState } from '@/app/shell'
+import { alert, confirm, setDialogDriver } from '@/common/dialogs'
 import { mountApp, until } from '../helpers'
 
 const life = { mounted: 0, unmounted: 0 }
@@ -140,5 +142,49 @@ describe('scrolling', () => {
     } finally {
       window.scrollTo = original
     }
+  })
+})
+
+describe('dialogs and leaving their screen', () => {
+  /** A driver that keeps every dialog open until the test presses a button. */
+  function holdDialogs() {
+    const open: { text: string; press: (index: number) => void }[] = []
+    setDialogDriver((request) => new Promise((resolve) => open.push({ text: request.text, press: (index) => resolve({ index }) })))
+    return open
+  }
+
+  it('leaving the screen closes the open question as not confirmed and drops the waiting alert; an alert closed so never settles', async () => {
+    const open = holdDialogs()
+    const { router } = await mountApp('/counting', testRoutes)
+    const settled: string[] = []
+    const asked = confirm('是否确认还车？')
+    void alert('还车成功').then(() => settled.push('alert'))
+    await until(() => open.length === 1)
+    await router.push('/plain')
+    expect(await asked).toBe(-1)
+    await flushPromises()
+    expect(open.map((d) => d.text)).toEqual(['是否确认还车？'])
+    expect(settled).toEqual([])
+
+    // The back key: the alert shown on this screen closes when the member steps back.
+    void alert('提交成功').then(() => settled.push('back'))
+    await until(() => open.length === 2)
+    router.back()
+    await until(() => router.currentRoute.value.path === '/counting')
+    await flushPromises()
+    open[1].press(0)
+    await flushPromises()
+    expect(settled).toEqual([])
+  })
+
+  it('a change of query keeps the screen and its dialog; a pressed button still answers', async () => {
+    const open = holdDialogs()
+    const { router } = await mountApp('/counting?id=1', testRoutes)
+    const asked = confirm('是否确认？')
+    await until(() => open.length === 1)
+    await router.push('/counting?id=2')
+    await flushPromises()
+    open[0].press(1)
+    expect(await asked).toBe(1)
   })
 })

@@ -62,14 +62,21 @@ describe('dialogs on the real kit', () => {
     expect(document.body.textContent).toContain('操作成功')
   })
 
-  it('closeAllDialogs drops the waiting ones', async () => {
-    const first = alert('甲')
-    const second = alert('乙')
+  it('closeAllDialogs closes the one shown and drops the waiting ones, none of them answered by a button', async () => {
+    const settled: string[] = []
+    void alert('甲').then(() => settled.push('甲'))
+    void alert('乙').then(() => settled.push('乙'))
+    const asked = confirm('丙？')
     await until(() => messageText().includes('甲'))
     closeAllDialogs()
-    await first
-    await second
+    expect(await asked).toBe(-1)
     await flushPromises()
     expect(messageText()).not.toContain('乙')
+    expect(settled).toEqual([])
+    // The queue goes on with the next dialog.
+    const next = alert('丁')
+    await until(() => messageText().includes('丁'))
+    await press('确定')
+    await next
   })
 })

@@ -3,6 +3,7 @@
 import { computed, reactive, ref } from 'vue'
 import { alert } from '@/common/dialogs'
 import { toText } from '@/common/read'
+import { useUnsentInput } from '@/common/unsentInput'
 import { addAddress, updateAddress } from '@/services/mall/api'
 import type { AddressBody, Id, ReceiveAddress } from '@/services/mall/types'
 import { checkAddress, isValidPhone, phoneOf, POST_CODE } from './addressForm'
@@ -25,6 +26,8 @@ export function useAddressEditor(options: AddressEditorOptions = {}) {
   const heldID = ref<Id | null>(null)
   /** An edit whose record could not be read: saving would overwrite it with nothing. */
   const unreadable = ref(false)
+  // The region is left out: a loaded record's region fills in after the record, on its own.
+  const unsent = useUnsentInput(() => [form, defaultOn.value])
   let saving = false
 
   function commitName(text: string): void {
@@ -58,6 +61,7 @@ export function useAddressEditor(options: AddressEditorOptions = {}) {
     heldID.value = record.ID === '' ? null : record.ID
     isDefault.value = options.keepsRowDefault ? record.IsDefault : isDefaultAddress(record)
     regions.store({ ProvinceID: record.ProvinceID, CityID: record.CityID, AreaID: record.AreaID })
+    unsent.settle()
   }
 
   /** An empty form for a new address, with no region chosen. */
@@ -72,6 +76,7 @@ export function useAddressEditor(options: AddressEditorOptions = {}) {
     isDefault.value = false
     unreadable.value = false
     regions.clear()
+    unsent.settle()
   }
 
   function body(): AddressBody {

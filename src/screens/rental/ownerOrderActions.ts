@@ -19,9 +19,14 @@ export async function agreeOrder(ID: ServiceID): Promise<boolean> {
   return true
 }
 
-/** "确认还车": either answer goes on; then the final-amount change, or the page again. */
+/**
+ * "确认还车": either button goes on; then the final-amount change, or the page again. A question
+ * closed by leaving the screen answers neither and sends nothing.
+ */
 export async function confirmOrderReturn(ID: ServiceID, router: Router): Promise<void> {
-  const IsNeedEditFinalMoney = (await confirm('是否需要修改尾款', ['需要', '不需要'], '温馨提示')) === 0 ? 1 : 0
+  const answer = await confirm('是否需要修改尾款', ['需要', '不需要'], '温馨提示')
+  if (answer < 0) return
+  const IsNeedEditFinalMoney = answer === 0 ? 1 : 0
   const reply = await confirmReturnCar(ID, IsNeedEditFinalMoney)
   if (!reply) return
   if (reply.status !== 1) return alertFault(reply)

@@ -7,6 +7,7 @@ import { dateFtt } from '@/common/dates'
 import { missingItemsText } from '@/common/missingItems'
 import { alertFault } from '@/common/replies'
 import { singleFlight } from '@/common/singleFlight'
+import { useUnsentInput } from '@/common/unsentInput'
 import type { ServerReply } from '@/common/types'
 import type { HelpChoice } from '@/services/rental/types'
 
@@ -23,11 +24,13 @@ export function helpValue(rescue: Rescue): HelpChoice {
   return rescue ?? 0
 }
 
-export function useReportForm() {
+/** `more` gives the report's own fields, so that what the member typed holds a reload back. */
+export function useReportForm(more: () => unknown) {
   const router = useRouter()
   const time = ref(new Date())
   const address = ref('')
   const rescue = ref<Rescue>(null)
+  useUnsentInput(() => [time.value, address.value, rescue.value, more()])
   const sending = singleFlight()
   let left = false
   onBeforeUnmount(() => (left = true))

@@ -1,7 +1,11 @@
 // The photographs of taking and returning the car: the fuel gauge (where fuel is billed by level),
 // three fixed views of the body and up to five close-ups of damage.
-import { usePhotoSlots } from '@/common/photoUpload'
+import { watch } from 'vue'
+import { isPictureAddress, usePhotoSlots } from '@/common/photoUpload'
 import { missingItemsText } from '@/common/missingItems'
+import { parseImageList } from '@/common/images'
+import { isRecord } from '@/common/read'
+import { session } from '@/common/session'
 
 export const TRIP_SLOTS = {
   oilPic: 1,
@@ -49,4 +53,32 @@ export function useTripPhotos(options: { timestamp?: boolean } = {}) {
   }
 
   return { photos, missing, oilText, bodyText }
+}
+
+/**
+ * Keeps the return photographs of `orderID` in session storage while the screen fills them, so a
+ * look at the return place or a reload of the page finds them again. Photographs kept for another
+ * order are dropped. `forget()` ends the keeping once the return has gone through.
+ */
+export function keepReturnPhotos(photos: TripPhotos, orderID: string): { forget: () => void } {
+  const kept = session.getJson<unknown>('returnPhotos', null)
+  if (isRecord(kept) && kept.orderID === orderID && isRecord(kept.slots)) {
+    const slots = kept.slots
+    for (const slot of Object.keys(TRIP_SLOTS) as TripSlot[]) {
+      for (const record of parseImageList(slots[slot])) if (isPictureAddress(record.url)) photos.add(slot, record)
+    }
+  } else {
+    session.remove('returnPhotos')
+  }
+  const stop = watch(
+    () => photos.slots,
+    (slots) => session.setJson('returnPhotos', { orderID, slots }),
+    { deep: true },
+  )
+  return {
+    forget: () => {
+      stop()
+      session.remove('returnPhotos')
+    },
+  }
 }

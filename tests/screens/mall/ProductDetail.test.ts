@@ -345,4 +345,18 @@ describe('goods detail: bad answers', () => {
     await until(() => !wrapper.find('.product-detail').exists())
     expect(clear).toHaveBeenCalledWith(timer)
   })
+
+  it('a double tap on "加入购物车" adds once; a tap after the answer adds again', async () => {
+    const { wrapper, posted, toasts } = await openGoods(101)
+    await tap(wrapper, '[data-test="choice-line"]')
+    const add = wrapper.find('[data-test="popup-add"]').element as HTMLElement
+    add.click()
+    add.click()
+    await until(() => toasts.some((t) => t.text === '操作成功'))
+    await flushPromises()
+    expect(posted('/shop/AddShoppingCart')).toHaveLength(1)
+    add.click()
+    await until(() => toasts.filter((t) => t.text === '操作成功').length === 2)
+    expect(posted('/shop/AddShoppingCart')).toHaveLength(2)
+  })
 })

@@ -84,6 +84,20 @@ describe('/personInfo', () => {
     expect(world.members[0].NickName).toBe('小舟')
   })
 
+  it('a double tap on "保 存" sends one save', async () => {
+    const { wrapper } = await open()
+    await wrapper.find('[data-test="row-NickName"]').trigger('click')
+    await flushPromises()
+    await typeInDialog('小舟')
+    const save = document.body.querySelector('[data-test="dialog-save"]') as HTMLElement
+    save.click()
+    save.click()
+    await until(() => dialog() === null)
+    await flushPromises()
+    expect(saves().map((b) => b.NickName)).toEqual(['小舟'])
+    expect(value(wrapper, 'NickName')).toBe('小舟')
+  })
+
   it('an empty value shows the mark and sends nothing; "取 消" drops the typed text', async () => {
     const { wrapper } = await open()
     await wrapper.find('[data-test="row-Interest"]').trigger('click')

@@ -5,7 +5,7 @@ import { server } from '@demo/service-host/node'
 import { setFault } from '@demo/service-host/faults'
 import { world } from '@demo/service-host/world'
 import { gpsToAmap } from '@/common/geo'
-import { spinnerVisible } from '@/common/dialogs'
+import { setDialogDriver, spinnerVisible } from '@/common/dialogs'
 import { local } from '@/common/session'
 import type { NativeJS } from '@/platform/native'
 import { returnAddress, readPhonePosition } from '@/screens/rental/tripPlace'
@@ -204,6 +204,91 @@ describe('returning the car: the road', () => {
     expect(dialogs.texts()).toEqual(['订单查询失败'])
     expect(wrapper.find('[data-test="oil-group"]').exists()).toBe(false)
     expect(wrapper.find('[data-test="return-address"]').text()).toBe('还车地址：')
+  })
+})
+
+describe('returning the car: the photographs are kept until the return goes through', () => {
+  const counts = (w: VueWrapper) => ['oilPic', ...ANGLES, 'otherCarPic'].map((s) => photos(w, s).length)
+
+  it('a look at the return place after "车辆不在还车点": back on the screen every photograph is there and is sent; success forgets them', async () => {
+    phoneHost()
+    server.use(http.post('*/service/car/BackCar', () => HttpResponse.json({ status: 2, msg: '车辆不在还车点', data: null }), { once: true }))
+    const { wrapper, dialogs, sent, router } = await open()
+    await fillAll(wrapper)
+    await choosePicture(wrapper, 'otherCarPic')
+    const shown = ['oilPic', ...ANGLES, 'otherCarPic'].map((s) => photos(wrapper, s))
+    await submit(wrapper)
+    await until(() => router.currentRoute.value.path === '/setLocation')
+    router.back()
+    await until(() => wrapper.find('.take-car').exists() && counts(wrapper).join() === '1,1,1,1,1')
+    expect(['oilPic', ...ANGLES, 'otherCarPic'].map((s) => photos(wrapper, s))).toEqual(shown)
+    await submit(wrapper)
+    await until(() => router.currentRoute.value.path === '/notOwnerOrderDetail')
+    expect(dialogs.texts()).toContain('还车成功')
+    const body = sentTo(sent, '/car/BackCar')[1].body as Record<string, unknown>
+    expect(body.BodyEndPicUrl).toBe((sentTo(sent, '/car/BackCar')[0].body as Record<string, unknown>).BodyEndPicUrl)
+    expect(JSON.parse(String(body.BodyEndPicUrl))).toHaveLength(4)
+    expect(sessionStorage.getItem('returnPhotos')).toBeNull()
+  })
+
+  it('a reload of the page finds the photographs of this order; another order starts empty and drops them', async () => {
+    const first = await open()
+    await choosePicture(first.wrapper, 'sidewaysPicOne')
+    await choosePicture(first.wrapper, 'otherCarPic')
+    const one = photos(first.wrapper, 'sidewaysPicOne')
+    first.wrapper.unmount()
+
+    const again = await open()
+    expect(counts(again.wrapper)).toEqual([0, 1, 0, 0, 1])
+    expect(photos(again.wrapper, 'sidewaysPicOne')).toEqual(one)
+    expect(again.wrapper.find('[data-test="angles-heading"]').text()).toBe('固定角度拍摄 1/3')
+    // A photograph taken away stays away after the next reload.
+    await again.wrapper.find('[data-test="otherCarPic"] [data-test="remove-photo"]').trigger('click')
+    again.wrapper.unmount()
+    const third = await open()
+    expect(counts(third.wrapper)).toEqual([0, 1, 0, 0, 0])
+    third.wrapper.unmount()
+
+    const other = await openOrderScreen('/takeCar?orderID=50013&hwid=HW0301')
+    await until(() => other.wrapper.find('.take-car').exists())
+    expect(counts(other.wrapper)).toEqual([0, 0, 0, 0, 0])
+    expect(sessionStorage.getItem('returnPhotos')).toBeNull()
+  })
+
+  const good = { url: 'https://img.example/kept.jpg' }
+  it.each([
+    ['not JSON', '{', [0, 0, 0, 0, 0]],
+    ['no slots', JSON.stringify({ orderID: '50012' }), [0, 0, 0, 0, 0]],
+    ['another order', JSON.stringify({ orderID: '50013', slots: { sidewaysPicTwo: [good] } }), [0, 0, 0, 0, 0]],
+    [
+      'entries of the wrong shape beside a good one',
+      JSON.stringify({ orderID: '50012', slots: { sidewaysPicOne: 'x', sidewaysPicTwo: [good, good], oilPic: [{ nourl: 1 }], otherCarPic: [{ url: 'javascript:alert(1)' }] } }),
+      [0, 0, 1, 0, 0],
+    ],
+  ])('kept photographs read defensively: %s', async (_name, text, expected) => {
+    sessionStorage.setItem('returnPhotos', text)
+    const { wrapper } = await open()
+    expect(counts(wrapper)).toEqual(expected)
+  })
+})
+
+describe('returning the car: the back key while a question is open', () => {
+  const shownDialogs = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((d) => d.style.display !== 'none')
+
+  it('closes the question with the screen; it counts as not confirmed and nothing is asked or sent', async () => {
+    const getLocation = phoneHost()
+    const { wrapper, sent, router } = await open()
+    await fillAll(wrapper)
+    setDialogDriver(null)
+    await submit(wrapper)
+    await until(() => shownDialogs().some((d) => d.textContent?.includes(world.backCarMessage)))
+    router.back()
+    await until(() => router.currentRoute.value.path === '/travelOrderList')
+    await until(() => shownDialogs().length === 0)
+    await flushPromises()
+    expect(getLocation).not.toHaveBeenCalled()
+    expect(sentTo(sent, '/car/BackCar')).toHaveLength(0)
+    expect(spinnerVisible.value).toBe(false)
   })
 })
 

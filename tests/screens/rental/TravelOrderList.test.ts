@@ -317,6 +317,15 @@ describe('orders tab: owner side', () => {
     }
   })
 
+  it('"确认还车" whose question was closed without an answer (the screen was left) confirms nothing', async () => {
+    const { wrapper, sent, dialogs } = await openOwner()
+    dialogs.answers.push({ index: -1 })
+    await button(cardOf(wrapper, '比亚迪 汉'), '确认还车').trigger('click')
+    await until(() => dialogs.texts().includes('是否需要修改尾款'))
+    await flushPromises()
+    expect(sentTo(sent, '/car/ConfirmReturnCar')).toEqual([])
+  })
+
   it('"拒绝租车" opens the refusal with the record as ID; the penalty card pays with "penaltyGold"', async () => {
     const { wrapper, router } = await openOwner()
     await button(cardOf(wrapper, '丰田 卡罗拉'), '拒绝租车').trigger('click')
