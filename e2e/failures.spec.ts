@@ -44,8 +44,8 @@ test('a 199 number logs in; 周行\'s breakdown report whose request fails keeps
   expect((await failed).status()).toBe(500)
   await expect(page.locator('.app-spinner')).toBeHidden()
   // The member is told the request did not go through (the toast lasts two seconds, so it is
-  // looked for first). Soft, so the rest of the road is still walked where that message is missing.
-  await expect.soft(page.locator('.van-toast').filter({ hasText: '网络异常，请稍后重试' })).toBeVisible()
+  // looked for first).
+  await expect(page.locator('.van-toast').filter({ hasText: '网络异常，请稍后重试' })).toBeVisible()
 
   // Nothing the member filled in is lost, no success is claimed, and the screen stays.
   await expect(page).toHaveURL(/#\/reportFailure\?orderID=50012$/)
