@@ -93,6 +93,24 @@ describe('the mall orders', () => {
     expect(wrapper.find('.van-list__finished-text').exists()).toBe(false)
   })
 
+  it('a pull-up with the list\'s end still in view adds one order of state 5, and the next only after another gesture', async () => {
+    const { wrapper } = await openMall('/myOrder', (w) => cards(w).length === 3, [])
+    // The test DOM lays nothing out: the list's end is always in view, as on a tall phone.
+    vi.restoreAllMocks()
+    vi.useFakeTimers()
+    window.dispatchEvent(new Event('scroll'))
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(states(wrapper)).toEqual(['1', '2', '3', '5'])
+    expect(wrapper.find('.van-list__loading .van-loading').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(states(wrapper)).toEqual(['1', '2', '3', '5'])
+    window.dispatchEvent(new Event('scroll'))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(wrapper.find('.van-list__loading').text()).toBe('加载中...')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(states(wrapper)).toEqual(['1', '2', '3', '5', '5'])
+  })
+
   it('tabs replace the route and keep the all-orders list with its added cards; "返回" leaves at once', async () => {
     const { wrapper, router } = await openMall('/userCenter', (w) => w.find('[data-test="user-name"]').exists(), [])
     await router.push('/myOrder')
