@@ -67,6 +67,9 @@ describe('the mall orders', () => {
   it('"/myOrder" alone shows three cards with "全部订单" marked; card totals are computed', async () => {
     const { wrapper } = await openMall('/myOrder', (w) => cards(w).length === 3, [])
     expect(texts(wrapper, '[data-test="order-tab"]')).toEqual(['全部订单', '待付款', '待发货', '待收货', '待评价'])
+    // The mall's headers go back by the text alone.
+    expect(wrapper.find('.van-nav-bar__text').text()).toBe('返回')
+    expect(wrapper.find('.van-nav-bar__arrow').exists()).toBe(false)
     expect(marked(wrapper)).toBe('全部订单')
     expect(states(wrapper)).toEqual(['1', '2', '3'])
     expect(cards(wrapper)[0].find('[data-test="order-footer"]').text()).toBe('共计3件商品 合计：¥29.00(含运费¥5)')
