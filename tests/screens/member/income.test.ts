@@ -162,6 +162,11 @@ describe('/drawCash', () => {
   }
   const field = (w: VueWrapper, test: string) => w.find(`[data-test="${test}"] input`)
   const mark = (w: VueWrapper, test: string) => w.find(`[data-test="${test}"] [data-test="field-mark"]`).isVisible()
+  const fillAli = async (w: VueWrapper) => {
+    await w.find('[data-test="way-ali"]').trigger('click')
+    await field(w, 'ali-account').setValue('chen@example.com')
+    await field(w, 'ali-name').setValue('陈建国')
+  }
   const submit = async (w: VueWrapper) => {
     await w.find('[data-test="submit"]').trigger('click')
     await flushPromises()
@@ -233,9 +238,7 @@ describe('/drawCash', () => {
 
   it('files to Alipay with the fields the host expects', async () => {
     const { wrapper, router } = await openForm('10')
-    await wrapper.find('[data-test="way-ali"]').trigger('click')
-    await field(wrapper, 'ali-account').setValue('chen@example.com')
-    await field(wrapper, 'ali-name').setValue('陈建国')
+    await fillAli(wrapper)
     await submit(wrapper)
     await until(() => router.currentRoute.value.path === '/myIncome')
     expect(asked('/car/DrawCashToAli').map((s) => s.body)).toEqual([{ RealName: '陈建国', AliNo: 'chen@example.com', Money: '10' }])
@@ -279,22 +282,19 @@ describe('/drawCash', () => {
     ['-20', '单笔提现不得小于10元！'],
   ])('checks the amount %j of the query again before sending: %s', async (money, message) => {
     const { wrapper } = await openForm(money)
-    await wrapper.find('[data-test="way-ali"]').trigger('click')
-    await field(wrapper, 'ali-account').setValue('chen@example.com')
-    await field(wrapper, 'ali-name').setValue('陈建国')
+    await fillAli(wrapper)
     await submit(wrapper)
     expect(dialogs.texts()).toEqual([message])
     expect(asked('/car/DrawCashToAli')).toEqual([])
   })
 
-  it('an amount with a third decimal within the limits is sent as typed', async () => {
+  it('an amount with a third decimal within the limits goes to the host as typed, which has the last word', async () => {
     const { wrapper, router } = await openForm('10.001')
-    await wrapper.find('[data-test="way-ali"]').trigger('click')
-    await field(wrapper, 'ali-account').setValue('chen@example.com')
-    await field(wrapper, 'ali-name').setValue('陈建国')
+    await fillAli(wrapper)
     await submit(wrapper)
-    await until(() => asked('/car/DrawCashToAli').length === 1)
+    await until(() => dialogs.texts().length === 1)
     expect(asked('/car/DrawCashToAli').map((s) => s.body)).toEqual([{ RealName: '陈建国', AliNo: 'chen@example.com', Money: '10.001' }])
+    expect(dialogs.texts()).toEqual(['请输入正确的提现金额'])
     expect(router.currentRoute.value.path).toBe('/drawCash')
   })
 
