@@ -86,10 +86,22 @@ export function useRootView(router: Router) {
     })
   }
 
+  /** The width the unit was last taken at. */
+  let unitWidth: number | null = null
+
+  /**
+   * The layout unit is an eighth of the window's shorter side, so a phone turned sideways shows
+   * the layout it shows upright, at the same size. A keyboard coming up shortens the window
+   * without turning it: a resize that keeps the width keeps the unit.
+   */
   function setRootFontSize(): void {
     const root = document.getElementById('app')
     const width = root?.clientWidth || document.documentElement.clientWidth || window.innerWidth
-    document.documentElement.style.fontSize = `${width * 0.125}px`
+    if (width === unitWidth) return
+    unitWidth = width
+    const height = document.documentElement.clientHeight || window.innerHeight
+    const side = height > 0 ? Math.min(width, height) : width
+    document.documentElement.style.fontSize = `${side * 0.125}px`
   }
 
   return { installNativeCallbacks, setRootFontSize, getMyTravelDoing, pageReady }
