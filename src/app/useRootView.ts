@@ -8,6 +8,7 @@ import { hostIp } from '@/common/config'
 import { alertFault, NOT_LOGGED_IN } from '@/common/replies'
 import { fromJsonText, isRecord, toNumber, toText, toWhole } from '@/common/read'
 import type { TripRecord } from '@/common/types'
+import { windowUnit } from '@/common/layoutUnit'
 import { useAppStore } from './store'
 import { shellState } from './shell'
 
@@ -100,8 +101,7 @@ export function useRootView(router: Router) {
     if (width === unitWidth) return
     unitWidth = width
     const height = document.documentElement.clientHeight || window.innerHeight
-    const side = height > 0 ? Math.min(width, height) : width
-    document.documentElement.style.fontSize = `${side * 0.125}px`
+    document.documentElement.style.fontSize = `${windowUnit(width, height)}px`
   }
 
   return { installNativeCallbacks, setRootFontSize, getMyTravelDoing, pageReady }
