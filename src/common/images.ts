@@ -56,7 +56,10 @@ export function thumbnail(url: string, size: ThumbnailSize): string {
   return withResize(url, size)
 }
 
-/** The resize suffix on any address, the member centre's own avatar even when it is the default: a packaged picture is served the same with it. */
+/**
+ * The resize suffix on any address: the member centre shows the member's own avatar so even when
+ * it is the default, and a packaged picture is served the same with it.
+ */
 export function withResize(url: string, size: ThumbnailSize): string {
   return `${url}?x-oss-process=image/resize,${size}`
 }
