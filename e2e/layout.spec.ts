@@ -318,3 +318,44 @@ test('car life\'s device: the brand index and the series picker take a finger', 
   await page.waitForTimeout(400)
   await expectFingerSized(brands)
 })
+
+test.describe('turned sideways', () => {
+  test.use({ viewport: { width: 375, height: 812 } })
+
+  /** The home's banner and tab bar, as drawn now. */
+  async function homeParts(page: Page): Promise<{ fontSize: string; banner: number; navbar: number; card: number }> {
+    const height = async (selector: string) => (await page.locator(selector).first().boundingBox())!.height
+    return {
+      fontSize: await page.evaluate(() => document.documentElement.style.fontSize),
+      banner: await height('.banner-carousel__box'),
+      navbar: await height('.main-bottom-navbar'),
+      card: await height('.travel-car-card'),
+    }
+  }
+
+  test('the home at 812 x 375 has the layout unit and the sizes it has upright', async ({ page }) => {
+    await prepare(page, { member: '1001' })
+    await page.goto('#/travel')
+    await expect(page.locator('.travel-car-card').first()).toBeVisible()
+    const upright = await homeParts(page)
+    expect(upright.fontSize).toBe('46.875px')
+
+    await page.setViewportSize({ width: 812, height: 375 })
+    await expect.poll(() => page.evaluate(() => innerWidth)).toBe(812)
+    expect(await homeParts(page)).toEqual(upright)
+    // Below the banner there is room for the place bar and the first car.
+    await expect(page.locator('.travel-car-card').first()).toBeInViewport()
+    await screenshot(page, 'layout-home-landscape')
+  })
+
+  test('opened sideways, the home takes its unit from the window\'s height', async ({ page }) => {
+    await page.setViewportSize({ width: 812, height: 375 })
+    await prepare(page, { member: '1001' })
+    await page.goto('#/travel')
+    await expect(page.locator('.travel-car-card').first()).toBeVisible()
+    expect(await page.evaluate(() => document.documentElement.style.fontSize)).toBe('46.875px')
+    const navbar = (await page.locator('.main-bottom-navbar').boundingBox())!
+    expect(navbar.height).toBeCloseTo(1.25 * 46.875, 0)
+    expect(navbar.y + navbar.height).toBeCloseTo(375, 0)
+  })
+})

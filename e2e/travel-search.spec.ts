@@ -119,6 +119,30 @@ test('the map mode shows markers and an info window whose link opens car detail'
   await expect(page).toHaveURL(/#\/carDetail\?CarShelfID=812&CarID=312$/)
 })
 
+test('the back key closes the map mode and keeps the home; the next one leaves the home', async ({ page }) => {
+  await prepare(page, { member: '1001' })
+  // A screen before the home in the history, as the member's coupons lead to it.
+  await page.goto('#/myCoupon')
+  await expect(page.locator('[data-test="coupon"]').first()).toBeVisible()
+  await page.goto('#/travel')
+  await expect(page.locator('.travel-car-card')).toHaveCount(10)
+  await page.getByText('切换地图模式').click()
+  const map = page.locator('.travel-map-mode')
+  await expect(map.locator('.demo-map__marker')).toHaveCount(16)
+
+  await page.goBack()
+  await expect(map).toBeHidden()
+  await expect(page).toHaveURL(/#\/travel$/)
+  await expect(page.locator('.travel-car-card')).toHaveCount(10)
+  // The map opens again as before, and its arrow closes it.
+  await page.getByText('切换地图模式').click()
+  await expect(map.locator('.demo-map__marker')).toHaveCount(16)
+  await map.locator('.van-nav-bar__left').click()
+  await expect(map).toBeHidden()
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/myCoupon$/)
+})
+
 /** A hundred offers in Dongcheng, Beijing, in the shape the demo world keeps them. */
 function hundredCars(): Record<string, unknown>[] {
   const pictures = ['sedan-red', 'sedan-silver', 'suv-green', 'ev-blue', 'mpv-white']

@@ -65,6 +65,13 @@ for (const android of [false, true]) {
     await screenshot(page, name('control-locked'))
     await page.locator('[data-test="more"]').click()
     await expect(page.locator('[data-test="more-entry"]')).toHaveCount(7)
+    // Every entry shows a glyph of the kit's icon font, of one size with the others.
+    const glyphs = await page.locator('[data-test="more-entry"] .van-icon').evaluateAll((icons) =>
+      icons.map((icon) => ({ glyph: getComputedStyle(icon, '::before').content, width: Math.round(icon.getBoundingClientRect().width) })),
+    )
+    expect(glyphs.filter(({ glyph }) => glyph === 'none' || glyph === '""' || glyph === '')).toEqual([])
+    expect(new Set(glyphs.map(({ width }) => width)).size).toBe(1)
+    expect(glyphs[0]!.width).toBeGreaterThan(0)
     await screenshot(page, name('control-more'))
     await page.mouse.click(10, 120)
     await expect(page.locator('[data-test="more-entry"]').first()).toBeHidden()

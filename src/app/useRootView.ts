@@ -10,6 +10,7 @@ import { alertFault, NOT_LOGGED_IN } from '@/common/replies'
 import { cancelPendingReload, reloadIfNothingUnsent, reloadWhenNothingUnsent } from '@/common/unsentInput'
 import { fromJsonText, isRecord, toNumber, toText, toWhole } from '@/common/read'
 import type { TripRecord } from '@/common/types'
+import { windowUnit } from '@/common/layoutUnit'
 import { useAppStore } from './store'
 import { shellState } from './shell'
 
@@ -92,10 +93,21 @@ export function useRootView(router: Router) {
     })
   }
 
+  /** The width the unit was last taken at. */
+  let unitWidth: number | null = null
+
+  /**
+   * The layout unit is an eighth of the window's shorter side, so a phone turned sideways shows
+   * the layout it shows upright, at the same size. A keyboard coming up shortens the window
+   * without turning it: a resize that keeps the width keeps the unit.
+   */
   function setRootFontSize(): void {
     const root = document.getElementById('app')
     const width = root?.clientWidth || document.documentElement.clientWidth || window.innerWidth
-    document.documentElement.style.fontSize = `${width * 0.125}px`
+    if (width === unitWidth) return
+    unitWidth = width
+    const height = document.documentElement.clientHeight || window.innerHeight
+    document.documentElement.style.fontSize = `${windowUnit(width, height)}px`
   }
 
   return { installNativeCallbacks, setRootFontSize, getMyTravelDoing, pageReady }

@@ -53,6 +53,14 @@ export function getHeadImageUrl(text: unknown): string {
 /** The picture store's resize address; packaged default pictures are left as they are. */
 export function thumbnail(url: string, size: ThumbnailSize): string {
   if (url === DEFAULT_CAR_PICTURE || url === DEFAULT_AVATAR) return url
+  return withResize(url, size)
+}
+
+/**
+ * The resize suffix on any address: the member centre shows the member's own avatar so even when
+ * it is the default, and a packaged picture is served the same with it.
+ */
+export function withResize(url: string, size: ThumbnailSize): string {
   return `${url}?x-oss-process=image/resize,${size}`
 }
 

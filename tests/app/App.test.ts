@@ -98,13 +98,50 @@ describe('root view: callbacks of the native host', () => {
     expect(router.currentRoute.value.query).toEqual({ orderID: '7' })
   })
 
-  it('sets the root font size to an eighth of the width, again on resize', async () => {
-    await mountApp('/probe', probeRoutes)
-    expect(document.documentElement.style.fontSize).toBe('45px')
-    const root = document.getElementById('app')!
-    Object.defineProperty(root, 'clientWidth', { value: 400, configurable: true })
-    window.dispatchEvent(new Event('resize'))
-    expect(document.documentElement.style.fontSize).toBe('50px')
+  describe('the root font size', () => {
+    let restore: (() => void)[] = []
+    /** The window as the web view reports it; the root element fills its width. */
+    function windowOf(width: number, height: number): void {
+      const root = document.getElementById('app')!
+      for (const [target, key, value] of [
+        [root, 'clientWidth', width],
+        [document.documentElement, 'clientWidth', width],
+        [document.documentElement, 'clientHeight', height],
+      ] as const) {
+        Object.defineProperty(target, key, { value, configurable: true })
+        restore.push(() => delete (target as unknown as Record<string, unknown>)[key])
+      }
+      window.dispatchEvent(new Event('resize'))
+    }
+    afterEach(() => {
+      for (const undo of restore.splice(0)) undo()
+    })
+
+    it('is an eighth of the window\'s shorter side, again on resize', async () => {
+      await mountApp('/probe', probeRoutes)
+      expect(document.documentElement.style.fontSize).toBe('45px')
+      const sizes: [number, number, string][] = [
+        [400, 700, '50px'],
+        [812, 375, '46.875px'],
+        [375, 812, '46.875px'],
+        [1280, 800, '100px'],
+      ]
+      for (const [width, height, size] of sizes) {
+        windowOf(width, height)
+        expect(document.documentElement.style.fontSize, `${width} x ${height}`).toBe(size)
+      }
+    })
+
+    it('stays while a keyboard shortens the window without turning it', async () => {
+      await mountApp('/probe', probeRoutes)
+      windowOf(360, 640)
+      windowOf(360, 300)
+      expect(document.documentElement.style.fontSize).toBe('45px')
+      windowOf(640, 360)
+      expect(document.documentElement.style.fontSize).toBe('45px')
+      windowOf(640, 200)
+      expect(document.documentElement.style.fontSize).toBe('45px')
+    })
   })
 })
 

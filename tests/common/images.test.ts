@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getImageUrl, getHeadImageUrl, thumbnail, DEFAULT_AVATAR, DEFAULT_CAR_PICTURE } from '@/common/images'
+import { getImageUrl, getHeadImageUrl, thumbnail, withResize, DEFAULT_AVATAR, DEFAULT_CAR_PICTURE } from '@/common/images'
 
 describe('picture lists', () => {
   const two = JSON.stringify([{ url: 'https://img.example/a.jpg', size: 1 }, { url: 'https://img.example/b.jpg', size: 2 }])
@@ -21,5 +21,6 @@ describe('picture lists', () => {
   it('makes thumbnail addresses and leaves packaged defaults alone', () => {
     expect(thumbnail('https://img.example/a.jpg', 'w_200')).toBe('https://img.example/a.jpg?x-oss-process=image/resize,w_200')
     expect(thumbnail(DEFAULT_CAR_PICTURE, 'l_100')).toBe(DEFAULT_CAR_PICTURE)
+    expect(withResize(DEFAULT_AVATAR, 'w_200')).toBe(`${DEFAULT_AVATAR}?x-oss-process=image/resize,w_200`)
   })
 })

@@ -136,10 +136,14 @@ export function missingBoundsText(bounds: DrawCashBounds): string | null {
   return null
 }
 
-/** The withdrawal amount's checks, in order, compared as numbers; the messages show the bounds as sent. */
+/**
+ * The withdrawal amount's checks, in order, compared as numbers; the messages show the bounds as
+ * sent. Only a field with no number in it counts as empty: a sign or a third decimal is left to
+ * the limits and to the service host.
+ */
 export function checkDrawCash(text: unknown, bounds: DrawCashBounds): string | null {
   const amount = readAmount(text)
-  if (amount === null || !amount.isMoney) return '请输入提现金额!'
+  if (amount === null) return '请输入提现金额!'
   if (amount.value < toNumber(bounds.min)) return `单笔提现不得小于${toText(bounds.min)}元！`
   if (amount.value > toNumber(bounds.max)) return `单笔提现不得大于${toText(bounds.max)}元！`
   if (amount.value > toNumber(bounds.income)) return `提现金额不得大于${toText(bounds.income)}元！`

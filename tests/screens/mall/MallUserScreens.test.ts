@@ -95,6 +95,9 @@ describe('the mall orders', () => {
   it('"/myOrder" alone shows three cards with "全部订单" marked; card totals are computed', async () => {
     const { wrapper } = await openMall('/myOrder', (w) => cards(w).length === 3, [])
     expect(texts(wrapper, '[data-test="order-tab"]')).toEqual(['全部订单', '待付款', '待发货', '待收货', '待评价'])
+    // The mall's headers go back by the text alone.
+    expect(wrapper.find('.van-nav-bar__text').text()).toBe('返回')
+    expect(wrapper.find('.van-nav-bar__arrow').exists()).toBe(false)
     expect(marked(wrapper)).toBe('全部订单')
     expect(states(wrapper)).toEqual(['1', '2', '3'])
     expect(cards(wrapper)[0].find('[data-test="order-footer"]').text()).toBe('共计3件商品 合计：¥29.00(含运费¥5)')
@@ -119,6 +122,24 @@ describe('the mall orders', () => {
     expect(states(wrapper)).toEqual(['1', '2', '3', '4', '4', '5'])
     expect(texts(cards(wrapper)[5], '[data-test="order-button"]')).toEqual(['删除订单'])
     expect(wrapper.find('.van-list__finished-text').exists()).toBe(false)
+  })
+
+  it('a pull-up with the list\'s end still in view adds one order of state 5, and the next only after another gesture', async () => {
+    const { wrapper } = await openMall('/myOrder', (w) => cards(w).length === 3, [])
+    // The test DOM lays nothing out: the list's end is always in view, as on a tall phone.
+    vi.restoreAllMocks()
+    vi.useFakeTimers()
+    window.dispatchEvent(new Event('scroll'))
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(states(wrapper)).toEqual(['1', '2', '3', '5'])
+    expect(wrapper.find('.van-list__loading .van-loading').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(states(wrapper)).toEqual(['1', '2', '3', '5'])
+    window.dispatchEvent(new Event('scroll'))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(wrapper.find('.van-list__loading').text()).toBe('加载中...')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(states(wrapper)).toEqual(['1', '2', '3', '5', '5'])
   })
 
   it('tabs replace the route and keep the all-orders list with its added cards; "返回" leaves at once', async () => {

@@ -6,6 +6,7 @@ import { server } from '@demo/service-host/node'
 import { setFault } from '@demo/service-host/faults'
 import { world } from '@demo/service-host/world'
 import { config } from '@/common/config'
+import { DEFAULT_AVATAR } from '@/common/images'
 import { local } from '@/common/session'
 import { installedCallback } from '@/platform/native'
 import { logIn, recordDialogs, until, type DialogRecorder } from '../../helpers'
@@ -45,7 +46,7 @@ describe('mine tab: logged out', () => {
     const { wrapper, router } = await openTab(null)
     expect(carAsked().filter((p) => LOADERS.includes(p))).toEqual([])
     expect(wrapper.find('[data-test="login-text"]').text()).toBe('登录/注册')
-    expect(wrapper.find('[data-test="avatar"]').attributes('src')).toContain('default-avatar')
+    expect(wrapper.find('[data-test="avatar"]').attributes('src')).toBe(DEFAULT_AVATAR)
     expect(wrapper.find('[data-test="nick-name"]').exists()).toBe(false)
     expect(wrapper.find('[data-test="score"]').exists()).toBe(false)
     expect(['余额', '收益', '积分'].map((l) => figure(wrapper, l))).toEqual(['--', '--', '--'])
@@ -119,7 +120,7 @@ describe('mine tab: logged in', () => {
     await flushPromises()
     expect(wrapper.find('[data-test="nick-name"]').text()).toBe('')
     expect(wrapper.find('[data-test="score"]').exists()).toBe(false)
-    expect(wrapper.find('[data-test="avatar"]').attributes('src')).toContain('default-avatar')
+    expect(wrapper.find('[data-test="avatar"]').attributes('src')).toBe(`${DEFAULT_AVATAR}?x-oss-process=image/resize,w_200`)
   })
 
   it('an entry tapped before the first -9999 answer still navigates; after it the tab is logged out for good', async () => {

@@ -56,12 +56,12 @@ async function tap(selector: string): Promise<void> {
 }
 
 describe('/personInfo', () => {
-  it('shows the rows in order; the phone row cannot be tapped; no avatar shows the default', async () => {
+  it('shows the rows in order; the phone row cannot be tapped; no avatar shows the default with the thumbnail suffix', async () => {
     const { wrapper } = await open()
     expect(wrapper.find('.van-nav-bar__title').text()).toBe('个人信息')
     expect(wrapper.findAll('.van-cell__title').map((t) => t.text())).toEqual(['头像', '昵称', '手机号', '爱好', '行业', '家乡', '学历', '星座'])
     expect(['NickName', 'Mobile', 'Interest', 'Profession', 'Home', 'Edu', 'Constellation'].map((f) => value(wrapper, f))).toEqual(['林小舟', '13800000001', '自驾游', '设计', '杭州', '本科', '双鱼座'])
-    expect(wrapper.find('[data-test="avatar"]').attributes('src')).toBe(DEFAULT_AVATAR)
+    expect(wrapper.find('[data-test="avatar"]').attributes('src')).toBe(`${DEFAULT_AVATAR}?x-oss-process=image/resize,w_200`)
     expect(wrapper.find('[data-test="row-Mobile"]').classes()).not.toContain('van-cell--clickable')
     await wrapper.find('[data-test="row-Mobile"]').trigger('click')
     await flushPromises()

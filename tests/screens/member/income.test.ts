@@ -74,7 +74,7 @@ describe('/myIncome', () => {
     ['600', '单笔提现不得大于500元！'],
     ['400', '提现金额不得大于300元！'],
     ['', '请输入提现金额!'],
-    ['12.345', '请输入提现金额!'],
+    ['-20', '单笔提现不得小于10元！'],
   ])('%j is refused with %s; nothing is sent', async (value, message) => {
     const { wrapper, router } = await openIncome()
     await tapDraw(wrapper, value)
@@ -86,7 +86,7 @@ describe('/myIncome', () => {
     expect(router.currentRoute.value.path).toBe('/myIncome')
   })
 
-  it.each(['10', '300'])('%s goes on to the check and replaces the screen with the form', async (value) => {
+  it.each(['10', '300', '10.001'])('%s goes on to the check and replaces the screen with the form', async (value) => {
     const { wrapper, router } = await openIncome()
     const replace = vi.spyOn(router, 'replace')
     await tapDraw(wrapper, value)
@@ -310,12 +310,26 @@ describe('/drawCash', () => {
     expect([field(wrapper, 'ali-account'), field(wrapper, 'ali-name')].map((f) => (f.element as HTMLInputElement).value)).toEqual(['chen@example.com', '陈建国'])
   })
 
-  it('checks the amount of the query again before sending', async () => {
-    const { wrapper } = await openForm('9999')
+  it.each([
+    ['9999', '单笔提现不得大于500元！'],
+    ['', '请输入提现金额!'],
+    ['-20', '单笔提现不得小于10元！'],
+  ])('checks the amount %j of the query again before sending: %s', async (money, message) => {
+    const { wrapper } = await openForm(money)
     await fillAli(wrapper)
     await submit(wrapper)
-    expect(dialogs.texts()).toEqual(['单笔提现不得大于500元！'])
+    expect(dialogs.texts()).toEqual([message])
     expect(asked('/car/DrawCashToAli')).toEqual([])
+  })
+
+  it('an amount with a third decimal within the limits goes to the host as typed, which has the last word', async () => {
+    const { wrapper, router } = await openForm('10.001')
+    await fillAli(wrapper)
+    await submit(wrapper)
+    await until(() => dialogs.texts().length === 1)
+    expect(asked('/car/DrawCashToAli').map((s) => s.body)).toEqual([{ RealName: '陈建国', AliNo: 'chen@example.com', Money: '10.001' }])
+    expect(dialogs.texts()).toEqual(['请输入正确的提现金额'])
+    expect(router.currentRoute.value.path).toBe('/drawCash')
   })
 
   it('without the working days the alert leaves their place empty', async () => {

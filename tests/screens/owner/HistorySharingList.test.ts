@@ -39,6 +39,7 @@ describe('sharing history', () => {
     await until(() => rows(wrapper).length === 10)
     expect(wrapper.find('.van-nav-bar__title').text()).toBe('共享历史')
     expect(wrapper.find('.van-nav-bar__text').text()).toBe('返回')
+    expect(wrapper.find('.van-nav-bar__left .van-nav-bar__arrow').isVisible()).toBe(true)
     const first = rows(wrapper)[0]
     expect(first.find('[data-test="area"]').text()).toBe('北京市北京市')
     expect(first.find('[data-test="price"]').text()).toBe('298/天')

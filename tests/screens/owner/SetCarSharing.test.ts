@@ -67,6 +67,7 @@ describe('sharing offer: the proposal of the last offer', () => {
     const end = parseServiceDate(last.EndTime)!
     expect(wrapper.find('.van-nav-bar__title').text()).toBe('车辆共享')
     expect(wrapper.find('.van-nav-bar__text').text()).toBe('返回')
+    expect(wrapper.find('.van-nav-bar__left .van-nav-bar__arrow').isVisible()).toBe(true)
     expect(value(wrapper, 'begin')).toBe(dateFtt('yyyy-MM-dd hh:mm', begin))
     expect(value(wrapper, 'end')).toBe(dateFtt('yyyy-MM-dd hh:mm', end))
     expect((wrapper.find('[data-test="price"] input').element as HTMLInputElement).value).toBe('298')

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '@demo/service-host/node'
@@ -298,6 +300,22 @@ describe('in-use control: commands', () => {
     const entry = [...document.querySelectorAll<HTMLElement>('[data-test="more-entry"]')].find((e) => e.textContent?.trim() === text)
     entry?.click()
     await until(() => router.currentRoute.value.fullPath === target)
+  })
+
+  it('every entry of the more menu shows an icon the kit has', async () => {
+    // The kit's icon font draws a glyph only for the names its stylesheet lists.
+    const css = readFileSync(resolve('node_modules/vant/lib/icon/index.css'), 'utf8')
+    const known = new Set([...css.matchAll(/\.van-icon-([a-z0-9-]+):before/g)].map((m) => m[1]))
+    inUse()
+    const { wrapper } = await open()
+    await loaded(wrapper)
+    await wrapper.find('[data-test="more"]').trigger('click')
+    await until(() => document.querySelectorAll('[data-test="more-entry"]').length === 7)
+    const icons = [...document.querySelectorAll('[data-test="more-entry"] .van-icon')].map((icon) =>
+      [...icon.classList].find((c) => c.startsWith('van-icon-'))?.slice('van-icon-'.length),
+    )
+    expect(icons).toHaveLength(7)
+    expect(icons.filter((name) => !name || !known.has(name))).toEqual([])
   })
 
   it('the return place opens the place viewer with the return range', async () => {

@@ -50,7 +50,9 @@ describe('failure report: the reasons', () => {
     expect(chosen(wrapper)).toEqual([NAMES()[0]])
     expect(otherBox(wrapper).exists()).toBe(false)
     expect(wrapper.findAll('[data-test="failure-example"]')).toHaveLength(2)
+    expect(wrapper.find('[data-test="place"]').text()).toBe('故障地点:请选择故障地点')
     await pickPlace(wrapper)
+    expect(wrapper.find('[data-test="place"]').text()).toBe(`故障地点:${CHAOYANG.address}`)
     const first = world.nextPictureId
     await choosePicture(wrapper, 'breakdownPic')
     const time = wrapper.find('[data-test="time-text"]').text()

@@ -91,6 +91,39 @@ describe('map mode', () => {
     expect(host.router.currentRoute.value.fullPath).toBe('/carDetail?CarShelfID=812&CarID=312')
   })
 
+  it('the back key closes the map and keeps the home; the next one leaves it', async () => {
+    const host = await mountSearch({ from: '/carDetail' })
+    host.api.getRentCarList()
+    await flushPromises()
+    await openMap(host)
+    const map = () => host.wrapper.find('.travel-map-mode')
+    expect(map().isVisible()).toBe(true)
+    host.router.back()
+    await until(() => !map().isVisible())
+    expect(host.router.currentRoute.value.fullPath).toBe('/searchHost')
+    // Closed by its arrow, the map leaves the back key to the home.
+    await openMap(host)
+    await closeMap(host)
+    await until(() => !map().isVisible())
+    host.router.back()
+    await until(() => host.router.currentRoute.value.path === '/carDetail')
+  })
+
+  it('a push from the open map, as its link to car detail, goes ahead; back there finds the home without the map', async () => {
+    const host = await mountSearch({ from: '/carDetail' })
+    host.api.getRentCarList()
+    await flushPromises()
+    await openMap(host)
+    await host.router.push('/carDetail?CarShelfID=812&CarID=312')
+    expect(host.router.currentRoute.value.fullPath).toBe('/carDetail?CarShelfID=812&CarID=312')
+    host.router.back()
+    await until(() => host.router.currentRoute.value.fullPath === '/searchHost')
+    await flushPromises()
+    expect(host.wrapper.find('.travel-map-mode').exists()).toBe(false)
+    host.router.back()
+    await until(() => host.router.currentRoute.value.fullPath === '/carDetail')
+  })
+
   it('puts the service\'s fields in as text only', async () => {
     server.use(
       http.get('*/service/car/GetUseCarList', () =>

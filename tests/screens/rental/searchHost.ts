@@ -32,7 +32,8 @@ export function storeBeijingPosition(): void {
   session.set('amapLatitude', '39.9289')
 }
 
-export async function mountSearch(options: { cityID?: number | string; mountSteps?: boolean } = {}): Promise<SearchHost> {
+/** `from`: a screen opened before the search, so that a step back has somewhere to go. */
+export async function mountSearch(options: { cityID?: number | string; mountSteps?: boolean; from?: string } = {}): Promise<SearchHost> {
   const sent: URLSearchParams[] = []
   const paths: string[] = []
   server.events.removeAllListeners()
@@ -55,10 +56,11 @@ export async function mountSearch(options: { cityID?: number | string; mountStep
     },
   })
   const CarDetail = { render: () => h('div', { class: 'car-detail-stub' }, 'car detail') }
-  const mounted = await mountApp('/searchHost', [
+  const mounted = await mountApp(options.from ?? '/searchHost', [
     { path: '/searchHost', component: Host },
     { path: '/carDetail', name: 'carDetail', component: CarDetail },
   ])
+  if (options.from) await mounted.router.push('/searchHost')
   await flushPromises()
   Object.assign(host, mounted)
   host.api = search.value as SearchApi
