@@ -122,7 +122,7 @@ function seedCarRecords(): MemberExtrasWorld['carRecords'][string] {
           Points: (i % 3) * 3,
           FineFee: 100 + (i % 3) * 50,
           ServiceFee: 20,
-          PeccancyTime: `${at(i + 2, 10, 20).replace(' ', 'T')}`,
+          PeccancyTime: at(i + 2, 10, 20),
           PaidTime: States === 0 ? '' : at(i, 16, 0),
         })
       }
