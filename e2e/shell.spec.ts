@@ -25,7 +25,8 @@ test.describe('root view on the demo world', () => {
     await prepare(page, { member: '1001' })
     await page.goto('#/travel')
     await expect(page.locator('.travel-car-card').first()).toBeVisible()
-    await page.evaluate(() => window.__demo!.native!.setNetwork(0))
+    // Only the host's report: the simulated network stays up, so the screens walked here still load.
+    await page.evaluate(() => (window as unknown as { onNetworkChanged: (state: number) => void }).onNetworkChanged(0))
     const banner = page.locator('.network-banner')
     await expect(banner).toBeVisible()
     const bannerBottom = async () => {
