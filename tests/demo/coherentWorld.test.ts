@@ -6,7 +6,7 @@ import { parseServiceDate } from '@/common/dates'
 import { addComment, getCar, getMemberCommentList, getOrderInfo, getOrderListPage, getUsingCarPredictMoney } from '@/services/rental/api'
 import { getCashDetailList, getIncomeDetailList, getMoneyDetailList, getMyCommentList, getMyDeposit, getMyDepositList, getMyIncome, getMyMoney, drawCashToAli, readMyComments } from '@/services/member/api'
 import type { ServerReply } from '@/common/types'
-import { world } from '@demo/service-host/world'
+import { persistWorld, world } from '@demo/service-host/world'
 import { withdrawalHolds } from '@demo/service-host/seeds/member'
 import { installNativeHost } from '@demo/native-host'
 import { demoConfig } from '@demo/config'
@@ -209,5 +209,15 @@ describe('demo world: times', () => {
     }
     const detail = await request<Record<string, unknown>>({ method: 'get', url: `${hostIp}/car/GetMyPeccancyInfo`, params: { ID: rows[0].ID } })
     expect(detail?.data?.PeccancyTime).toMatch(SERVICE_TIME)
+  })
+})
+
+describe('demo world: a world saved by an older demo', () => {
+  it('keeps its records, but a store saved in another shape starts afresh', () => {
+    localStorage.setItem('demo.world', JSON.stringify({ ratings: { '50031': { renter: true, owner: false } }, customerService: '400-000-0000' }))
+    persistWorld()
+    expect(world.customerService).toBe('400-000-0000')
+    expect(Array.isArray(world.ratings)).toBe(true)
+    expect(world.ratings.length).toBeGreaterThan(0)
   })
 })
