@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { hostIp } from '@/common/config'
 import { request } from '@/common/request'
 import { parseServiceDate } from '@/common/dates'
-import { addComment, getCar, getMemberCommentList, getOrderInfo, getOrderListPage, getUsingCarPredictMoney } from '@/services/rental/api'
+import { addComment, getCar, getMemberCommentList, getOrderInfo, getOrderListPage, getUsingCarPredictMoney, moneyPay } from '@/services/rental/api'
 import { getCashDetailList, getIncomeDetailList, getMoneyDetailList, getMyCommentList, getMyDeposit, getMyDepositList, getMyIncome, getMyMoney, drawCashToAli, readMyComments } from '@/services/member/api'
 import type { ServerReply } from '@/common/types'
 import { persistWorld, world } from '@demo/service-host/world'
@@ -169,6 +169,25 @@ describe('demo world: money', () => {
     expect((await getMyMoney())?.data).toBe(balance)
     const deposits = await allRows(getMyDepositList)
     expect((await getMyDeposit())?.data?.VilationDeposit).toBe(sum(deposits.filter((d) => d.OperateType === 4).map((d) => d.Money)))
+  })
+
+  it('林小舟 pays the bill of 50021 from her balance: it is the fee booked, and the balance keeps to its movements', async () => {
+    logIn('1001')
+    const order = (await getOrderInfo({ ID: 50021, Type: 0, Role: 0 }))!.data!
+    expect(order.Order.ToBePaidAmount).toBe(order.TotalFee)
+    expect((await moneyPay(String(order.Order.ID)))?.status).toBe(1)
+    const movements = await allRows(getMoneyDetailList)
+    expect(movements[0]).toMatchObject({ OperateType: 1, SymbolType: 1, Money: order.TotalFee })
+    const balance = (await getMyMoney())?.data
+    expect(balance).toBe(cents(500 - Number(order.TotalFee)))
+    expect(balance).toBe(sum(movements.map((m) => (m.SymbolType === 0 ? Number(m.Money) : -Number(m.Money)))))
+  })
+
+  it('an accepted request bills the fee booked', async () => {
+    logIn('2001')
+    expect((await request({ method: 'post', url: `${hostIp}/car/AgreeRent`, params: { ID: 50022 } }))?.status).toBe(1)
+    const order = world.orders.find((o) => o.ID === 50022)!
+    expect(order.Order.ToBePaidAmount).toBe(order.TotalFee)
   })
 
   it('车主老陈\'s income is what he earned less the withdrawals that hold; each withdrawal has one state', async () => {

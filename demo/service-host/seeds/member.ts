@@ -244,6 +244,13 @@ export function creditBalance(target: World, memberID: string, amount: number): 
   acc.balanceMovements.unshift({ ID: nextRecordId(target), OperateType: 0, SymbolType: 0, Money: amount, CreatedTime: nowText() })
 }
 
+/** A payment from the balance: it falls by the amount, recorded as spending. */
+export function debitBalance(target: World, memberID: string, amount: number): void {
+  const acc = accountOf(target, memberID)
+  acc.Money = cents(acc.Money - amount)
+  acc.balanceMovements.unshift({ ID: nextRecordId(target), OperateType: 1, SymbolType: 1, Money: amount, CreatedTime: nowText() })
+}
+
 /** A paid deposit: what was due is held, and the deposit counts as paid. */
 export function settleDeposit(target: World, memberID: string): void {
   const acc = accountOf(target, memberID)

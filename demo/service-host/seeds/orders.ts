@@ -204,7 +204,7 @@ export function seedOrders(): OrdersWorld {
   const orders: RentCarOrder[] = [
     // 林小舟's rentals from 车主老陈 (and one from 周行).
     r({ ID: 50022, renter: '1001', car: RENTAL_CARS.corolla, DayPrice: 128, RentalDays: 3, status: '10', from: '2027-01-03 09:00:00', created: '2026-12-30 16:40:00' }),
-    r({ ID: 50021, renter: '1001', car: RENTAL_CARS.lavida, DayPrice: 150, RentalDays: 3, status: '12', from: '2027-01-02 10:00:00', created: '2026-12-30 09:50:00', due: 450 }),
+    r({ ID: 50021, renter: '1001', car: RENTAL_CARS.lavida, DayPrice: 130, RentalDays: 3, status: '12', from: '2027-01-02 10:00:00', created: '2026-12-30 09:50:00', due: 450 }),
     r({ ID: 50024, renter: '1001', car: RENTAL_CARS.x3, DayPrice: 468, RentalDays: 2, status: '14', from: '2026-12-20 09:00:00', created: '2026-12-18 11:20:00', extra: { Mileage: 236, OilFee: 0 } }),
     r({
       ID: 50025,
