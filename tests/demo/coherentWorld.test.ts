@@ -69,6 +69,16 @@ describe('demo world: one number per order', () => {
   })
 })
 
+describe('demo world: the rented cars', () => {
+  it('a rental\'s car that is in its owner\'s garage is the same car there', () => {
+    for (const o of world.orders) {
+      const garaged = world.ownerCars.find((c) => String(c.ID) === String(o.CarID))
+      if (garaged) expect([o.ID, garaged.PlateNumber, String(garaged.OwnerID), garaged.Brand?.BrandName]).toEqual([o.ID, o.Car.PlateNumber, String(o.CarOwnerID), o.Car.Brand.BrandName])
+    }
+    expect(world.orders.some((o) => world.ownerCars.some((c) => String(c.ID) === String(o.CarID)))).toBe(true)
+  })
+})
+
 describe('demo world: taking the car', () => {
   it('周行 takes his 奥迪: pick-up now, return the booked days later; the predicted fee is the fee booked', async () => {
     logIn('1002')

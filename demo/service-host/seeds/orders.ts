@@ -74,8 +74,8 @@ export const RENTAL_CARS = {
   sylphy: car(312, '日产', '轩逸', '经典', '京H·R1572', 'HW0312', ['sedanRed']),
   es6: car(313, '蔚来', 'ES6', '75kWh', '京AF·06060', 'HW0313', ['evBlue', 'evWhite'], 3),
   cx5: car(314, '马自达', 'CX-5', '2.5L', '京J·M5520', 'HW0314', ['suvBlack']),
-  // 车主老陈's own car, also his default car, and 周行's car.
-  lavida: car(9001, '大众', '朗逸', '1.5L 舒适版', '京A·D9001', 'HW9001', ['sedanSilver']),
+  // 车主老陈's 朗逸 (his default car, 9001, was never offered), and 周行's car.
+  lavida: car(315, '大众', '朗逸', '1.5L 舒适版', '京A·L3150', 'HW0315', ['sedanSilver']),
   tiguan: car(9101, '大众', '途观L', '330TSI', '京B·Z9101', 'HW9101', ['suvBlack']),
 }
 
