@@ -3,6 +3,7 @@
 import type { NativeJS } from '@/platform/native'
 import type { DemoConfig } from './config'
 import { saveWorld } from './service-host/world'
+import { setHostsReachable } from './service-host/network'
 import { arm, disarm, settle, terminalByHwid } from './service-host/handlers/car/control'
 import type { DemoTerminal } from './service-host/seeds/terminals'
 
@@ -150,8 +151,10 @@ export function installNativeHost(config: DemoConfig): DemoNativeControls | null
   }
   // Like a real host, it reports the phone's network going and coming back (the browser's own
   // offline switch stands for it).
-  const reportNetwork = (state: number) => {
+  // Without a network the simulated hosts do not answer either.
+  const reportNetwork = (state: number | string) => {
     log('onNetworkChanged', [state])
+    setHostsReachable(Number(state) !== 0)
     callBack('onNetworkChanged', state)
   }
   window.addEventListener('offline', () => reportNetwork(0))
@@ -165,7 +168,7 @@ export function installNativeHost(config: DemoConfig): DemoNativeControls | null
 
   return {
     calls,
-    setNetwork: (state) => void callBack('onNetworkChanged', state),
+    setNetwork: (state) => reportNetwork(state),
     deliverPosition: (next) => {
       if (next !== undefined) position = next
       callBack('setLocation', position)

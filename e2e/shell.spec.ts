@@ -25,7 +25,8 @@ test.describe('root view on the demo world', () => {
     await prepare(page, { member: '1001' })
     await page.goto('#/travel')
     await expect(page.locator('.travel-car-card').first()).toBeVisible()
-    await page.evaluate(() => window.__demo!.native!.setNetwork(0))
+    // Only the host's report: the simulated network stays up, so the screens walked here still load.
+    await page.evaluate(() => (window as unknown as { onNetworkChanged: (state: number) => void }).onNetworkChanged(0))
     const banner = page.locator('.network-banner')
     await expect(banner).toBeVisible()
     const bannerBottom = async () => {
@@ -57,15 +58,26 @@ test.describe('root view on the demo world', () => {
     expect(await wifiCalls()).toBe(1)
   })
 
-  test('the network coming back reloads the page', async ({ page }) => {
+  test('the network coming back reloads the page; without it the simulated host does not answer', async ({ page }) => {
     await prepare(page)
     await page.goto('#/demo')
     await expect(page.getByRole('button', { name: '删除' })).toBeVisible()
+    // An answer within 1.5 s, or 'none'.
+    const ask = () =>
+      page.evaluate(() =>
+        fetch(`${location.origin}/service/common/GetTimestamp`, { signal: AbortSignal.timeout(1500) }).then(
+          (r) => String(r.status),
+          () => 'none',
+        ),
+      )
+    expect(await ask()).toBe('200')
     await page.evaluate(() => window.__demo!.native!.setNetwork(0))
     await expect(page.getByText('网络请求失败，请检查您的网络设置')).toBeVisible()
+    expect(await ask()).toBe('none')
     await Promise.all([page.waitForEvent('load'), page.evaluate(() => window.__demo!.native!.setNetwork(1))])
     await expect(page.getByRole('button', { name: '删除' })).toBeVisible()
     await expect(page.getByText('网络请求失败，请检查您的网络设置')).toBeHidden()
+    expect(await ask()).toBe('200')
   })
 
   test('the simulated host reports the phone going offline and coming back', async ({ page, context }) => {

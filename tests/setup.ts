@@ -4,6 +4,7 @@ import { server } from '@demo/service-host/node'
 import { resetWorld } from '@demo/service-host/world'
 import { clearFaults } from '@demo/service-host/faults'
 import { setLatency } from '@demo/service-host/op'
+import { setHostsReachable } from '@demo/service-host/network'
 import { unmountApps } from './helpers'
 import { closeAllDialogs, hideSpinner, setDialogDriver, setToastListener } from '@/common/dialogs'
 import { resetFailureToast } from '@/common/request'
@@ -16,6 +17,7 @@ beforeAll(() => {
 beforeEach(() => {
   resetWorld()
   clearFaults()
+  setHostsReachable(true)
   localStorage.clear()
   sessionStorage.clear()
 })

@@ -68,7 +68,12 @@ export function persistWorld(): void {
   persist = true
   try {
     const saved = localStorage.getItem(STORAGE_KEY)
-    if (saved) world = { ...createWorld(), ...(JSON.parse(saved) as Partial<World>) }
+    if (saved) {
+      const fresh = createWorld()
+      // A store saved by an older demo in another shape (a list then, a table now) starts afresh.
+      const kept = Object.entries(JSON.parse(saved) as Record<string, unknown>).filter(([key, value]) => !(key in fresh) || Array.isArray(value) === Array.isArray(fresh[key as keyof World]))
+      world = { ...fresh, ...(Object.fromEntries(kept) as Partial<World>) }
+    }
   } catch {
     world = createWorld()
   }

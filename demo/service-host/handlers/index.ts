@@ -1,5 +1,6 @@
 // Every simulated operation, grouped by the service's prefixes (/car/, /account/, /common/,
-// /webapi/, /upload/, /shop/); each area of the app adds its own module.
+// /webapi/, /upload/, /shop/); each area of the app adds its own module. The network's state
+// comes first: without one, nothing answers.
 import { carShellHandlers } from './car/shell'
 import { webapiHandlers } from './webapi'
 import { carSearchHandlers } from './car/search'
@@ -26,5 +27,6 @@ import { recognitionHandlers } from './webapi/recognition'
 import { carDrivingRecordHandlers } from './car/drivingRecords'
 import { carRatingHandlers } from './car/ratings'
 import { carReportHandlers } from './car/reports'
+import { networkHandlers } from '../network'
 
-export const handlers = [...carShellHandlers, ...webapiHandlers, ...carSearchHandlers, ...brandHandlers, ...accountLoginHandlers, ...timestampHandlers, ...carAccountHandlers, ...carMessageHandlers, ...regionHandlers, ...carTravelHandlers, ...carSettlementHandlers, ...carOrderHandlers, ...carBookingHandlers, ...shopHandlers, ...carOwnerHandlers, ...carMemberHandlers, ...carControlHandlers, ...leaseHandlers, ...carSharingHandlers, ...carTripHandlers, ...carMemberExtraHandlers, ...carVerificationHandlers, ...recognitionHandlers, ...carDrivingRecordHandlers, ...carRatingHandlers, ...carReportHandlers]
+export const handlers = [...networkHandlers, ...carShellHandlers, ...webapiHandlers, ...carSearchHandlers, ...brandHandlers, ...accountLoginHandlers, ...timestampHandlers, ...carAccountHandlers, ...carMessageHandlers, ...regionHandlers, ...carTravelHandlers, ...carSettlementHandlers, ...carOrderHandlers, ...carBookingHandlers, ...shopHandlers, ...carOwnerHandlers, ...carMemberHandlers, ...carControlHandlers, ...leaseHandlers, ...carSharingHandlers, ...carTripHandlers, ...carMemberExtraHandlers, ...carVerificationHandlers, ...recognitionHandlers, ...carDrivingRecordHandlers, ...carRatingHandlers, ...carReportHandlers]

@@ -1,7 +1,7 @@
 // The road from a car to a booked order: what the car detail and order creation show of each offer
-// of seeds/cars.ts, the cars' comments, the order gate by member, coupons, the service's texts, the
+// of seeds/cars.ts (its comments are the ratings of seeds/ratings.ts), the order gate by member, coupons, the service's texts, the
 // banner's activity, and the orders booked here (status "10", waiting for the owner).
-import type { Activity, CanOrderObstacle, CarComment, OutputVolume } from '@/services/rental/types'
+import type { Activity, CanOrderObstacle, OutputVolume } from '@/services/rental/types'
 import { dateFtt } from '@/common/dates'
 import { carPictures, type DemoRentCar } from './cars'
 
@@ -65,8 +65,6 @@ export interface BookingWorld {
   /** Offers beside the home's list, reached through the recommendations: odd prices and periods. */
   bookingOffers: DemoRentCar[]
   carExtras: Record<string, DemoCarExtras>
-  /** Comments by `CarID`, newest first. */
-  carComments: Record<string, CarComment[]>
   /** Members whose identity card and driving licence are verified. */
   verifiedMembers: string[]
   /** A status the gate gives every member (`__demo.gate`); undefined: judged by member. */
@@ -85,28 +83,6 @@ export function addBookedOrder(target: BookingWorld, order: Omit<BookedOrder, 'O
   const booked: BookedOrder = { ...order, OrderStatus: '10' }
   target.bookedOrders.push(booked)
   return booked
-}
-
-const AUTHORS = ['王小鹿', '陈默', '李想', '赵一帆', '孙可', '周末去哪儿', '老马识途', '吴桐']
-const REMARKS = [
-  '车况很好，内饰干净，车主很准时。',
-  '取车方便，就在小区门口，油也是满的，下次还租。',
-  '开起来很顺，空调给力，全家出行很舒服。',
-  '车主人很好，提前把导航设置好了，还送了一瓶水。',
-  '整体不错，就是停车位有点难找，车主耐心指路。',
-  '性价比高，比租车公司方便多了，还车也很快。',
-]
-
-function comments(carId: number, count: number, now: Date): CarComment[] {
-  return Array.from({ length: count }, (_, i) => ({
-    ID: `${carId}-${i + 1}`,
-    Score: 5 - (i % 3) * 0.5,
-    Content: REMARKS[i % REMARKS.length],
-    CreatedTime: dateFtt('yyyy-MM-dd hh:mm:ss', new Date(now.getTime() - (i + 1) * 86400000 * 1.5)),
-    NickName: AUTHORS[i % AUTHORS.length],
-    // Every third author has no avatar of his own.
-    MemberHeader: i % 3 === 2 ? '' : JSON.stringify([{ url: '/static/img/demo-avatar-2001.svg', size: 2048 }]),
-  }))
 }
 
 function offer(i: number, name: string, brand: number, plate: string, price: number, from: Date, to: Date): DemoRentCar {
@@ -155,11 +131,6 @@ export function seedBooking(now = new Date()): BookingWorld {
       '332': { codes: { Gear: 7, SeatNum: 9, ScuttleType: 6, BackCarType: 5 } },
       // 奥迪 A4L: reversing aids stored as the car form's set of codes.
       '301': { codes: { BackCarType: '[1,2]' }, Insurance: '25元' },
-    },
-    carComments: {
-      '301': comments(301, 25, now),
-      '302': comments(302, 10, now),
-      '303': comments(303, 2, now),
     },
     verifiedMembers: ['1001', '1002', '2001'],
     coupons: {

@@ -53,6 +53,7 @@ const SERIES: [number, number, string, string[]][] = [
   [701, 7, 'CS75 PLUS', ['2023款 1.5T 自动尊贵型']],
   [801, 8, '帕萨特', ['2023款 330TSI 精英版', '2023款 380TSI 旗舰版']],
   [802, 8, 'ID.4 CROZZ', ['2023款 PURE+']],
+  [803, 8, '途观L', ['330TSI']],
   [901, 9, '凯美瑞', ['2023款 2.0G 豪华版', '2023款 2.5HQ 旗舰版']],
   [902, 9, '卡罗拉', ['2023款 1.5L 精英版']],
   [1001, 10, '福克斯', ['2022款 两厢 EcoBoost 180']],
@@ -76,7 +77,7 @@ const OUTPUT_VOLUMES: OutputVolume[] = [
   { ID: 6, Value: '3.0', Name: 'T' },
 ]
 
-const BRAND_NAMES: Record<number, string> = { 1: '奥迪', 5: '比亚迪', 4: '本田', 9: '丰田', 11: '吉利' }
+const BRAND_NAMES: Record<number, string> = { 1: '奥迪', 5: '比亚迪', 4: '本田', 8: '大众', 9: '丰田', 11: '吉利' }
 
 function seriesOf(id: number): DemoSeries {
   const row = SERIES.find(([sid]) => sid === id)
@@ -237,18 +238,18 @@ export function seedGarages(now = new Date()): GaragesWorld {
     // 周行 owns one car and has chosen no default.
     {
       ...base,
-      ...naming(401),
-      ...complete(['sedanSilver'], today),
+      ...naming(803),
+      ...complete(['suvBlack'], today),
       ID: '9101',
       OwnerID: '1002',
       PlateNumber: '京B·Z9101',
       hwid: 'HW9101',
       ServeEndDate: serveEnd(8),
-      VINNo: 'LHGCV1658P8910101',
-      EngineNo: 'K20C910101',
-      OutputVolumeID: 2,
+      VINNo: 'LSVUB6C48P8910101',
+      EngineNo: 'DKX910101',
+      OutputVolumeID: 4,
       Body: 0,
-      PowerType: 5,
+      PowerType: 1,
       FuelNo: 92,
       Gear: 1,
       SeatNum: 2,

@@ -80,6 +80,8 @@ export function nowText(): string {
   return dateFtt('yyyy-MM-dd hh:mm:ss', new Date())
 }
 
+const cents = (n: number) => Math.round(n * 100) / 100
+
 function account(fields: Partial<DemoMemberAccount>): DemoMemberAccount {
   return {
     Money: 0,
@@ -100,55 +102,86 @@ function account(fields: Partial<DemoMemberAccount>): DemoMemberAccount {
   }
 }
 
-// 林小舟's balance: every kind of movement, more than one page.
-const LIN_BALANCE: [number, number, number][] = [
-  [0, 0, 200],
-  [1, 1, 596],
-  [6, 0, 20],
-  [7, 0, 188],
-  [4, 1, 1500],
-  [5, 0, 300],
-  [2, 1, 50],
-  [3, 0, 12.5],
-  [0, 0, 500],
-  [1, 1, 128],
-  [0, 0, 100],
-  [1, 1, 218],
+// Every figure of a seeded account is the sum of its records, so each screen agrees with the others.
+
+// 林小舟's balance, oldest first: top-ups, the deposit paid from it, rentals paid with it, a reward
+// and the commission for recommending 周行; 500 in the end, more than one page. [kind, in, money, days ago]
+const LIN_BALANCE: [number, boolean, number, number][] = [
+  [0, true, 600, 45],
+  [0, true, 1500, 41],
+  [4, false, 1500, 40],
+  [1, false, 276, 30],
+  [0, true, 1000, 25],
+  [1, false, 458, 22],
+  [3, true, 12.5, 16],
+  [1, false, 436, 13],
+  [0, true, 115.5, 10],
+  [6, true, 20, 7],
+  [1, false, 278, 4],
+  [0, true, 200, 1],
 ]
 
-// 车主老陈's withdrawals: every payout state with every audit state.
-const CHEN_CASH: [number, number, string][] = [
-  [0, 2, ''],
-  [0, 3, ''],
-  [0, 7, '账户信息与实名不符'],
-  [1, 2, ''],
-  [1, 3, ''],
-  [1, 7, ''],
-  [2, 2, '收款账户不存在'],
-  [2, 3, '银行卡已冻结'],
-  [2, 7, '账户异常'],
+// 周行 has no payment password: he pays on the payment pages, and his balance holds a top-up and a reward.
+const ZHOU_BALANCE: [number, boolean, number, number][] = [
+  [0, true, 100, 15],
+  [6, true, 20, 5],
 ]
+
+// 车主老陈's withdrawals, one in each state: [payout, audit, reason, money, days ago]. A rejected or
+// failed one gave its amount back to the income, so only the others stand among its movements.
+const CHEN_CASH: [number, number, string, number, number][] = [
+  [0, 2, '', 300, 5],
+  [0, 3, '', 100, 10],
+  [0, 7, '账户信息与实名不符', 150, 11],
+  [1, 3, '', 500, 16],
+  [2, 3, '收款账户不存在', 250, 20],
+]
+
+// What his cars earned him: [money, days ago].
+const CHEN_EARNINGS: [number, number][] = [
+  [120, 1],
+  [137, 3],
+  [154, 4],
+  [171, 7],
+  [188, 9],
+  [205, 13],
+  [222, 15],
+  [239, 17],
+  [256, 19],
+  [273, 21],
+  [290, 23],
+  [505.5, 25],
+]
+
+const newestFirst = <T extends { CreatedTime: string }>(rows: T[]) => rows.sort((a, b) => b.CreatedTime.localeCompare(a.CreatedTime))
+const sum = (values: number[]) => cents(values.reduce((a, b) => a + b, 0))
+
+/** The balance movements and the balance they come to. */
+function balance(rows: [number, boolean, number, number][], nextId: () => string): { Money: number; balanceMovements: DemoBalanceMovement[] } {
+  const balanceMovements = newestFirst(rows.map(([OperateType, incoming, Money, daysAgo], i) => ({ ID: nextId(), OperateType, SymbolType: incoming ? 0 : 1, Money, CreatedTime: at(daysAgo, 9 + (i % 8)) })))
+  return { Money: sum(rows.map(([, incoming, money]) => (incoming ? money : -money))), balanceMovements }
+}
+
+/** A withdrawal keeps its money out of the income unless it was rejected or its payout failed. */
+export const withdrawalHolds = (r: Pick<DemoCashRecord, 'PayStates' | 'EntityStatus'>): boolean => r.EntityStatus !== 7 && r.PayStates !== 2
 
 export function seedMember(): MemberWorld {
   let id = 1
   const nextId = () => String(id++)
   const lin = account({
-    Money: 500,
-    Income: 36.5,
+    ...balance(LIN_BALANCE, nextId),
     Points: 320,
     Score: 96,
     RealNameAuthStatus: 1,
     DrivingLicenseAuthStatus: 1,
     VilationDeposit: 1500,
     VilationDepositStatus: 1,
-    DepositTime: at(40),
+    DepositTime: at(40, 11),
     NeedPayDeposit: 0,
-    balanceMovements: LIN_BALANCE.map(([OperateType, SymbolType, Money], i) => ({ ID: nextId(), OperateType, SymbolType, Money, CreatedTime: at(i * 3 + 1, 9 + (i % 8)) })),
-    depositMovements: [{ ID: nextId(), OperateType: 4, Money: 1500, CreatedTime: at(40) }],
+    depositMovements: [{ ID: nextId(), OperateType: 4, Money: 1500, CreatedTime: at(40, 11) }],
   })
   const zhou = account({
-    Money: 120,
-    Income: 0,
+    ...balance(ZHOU_BALANCE, nextId),
     Points: 45,
     Score: 88,
     RealNameAuthStatus: 1,
@@ -160,12 +193,14 @@ export function seedMember(): MemberWorld {
     NeedPayDeposit: 500,
     depositMovements: [{ ID: nextId(), OperateType: 4, Money: 1000, CreatedTime: at(12) }],
   })
-  const incomeMovements: DemoMovement[] = []
-  for (let i = 0; i < 14; i += 1) incomeMovements.push({ ID: nextId(), OperateType: i % 4 === 3 ? 2 : 3, Money: i % 4 === 3 ? 300 : 120 + i * 17, CreatedTime: at(i * 2 + 1, 18) })
-  incomeMovements.push({ ID: nextId(), OperateType: 9, Money: 8, CreatedTime: at(40, 18) })
+  const cashRecords = CHEN_CASH.map(([PayStates, EntityStatus, TransferFailReason, Money, daysAgo], i) => ({ ID: nextId(), Money, CreatedTime: at(daysAgo, 15), PayStates, EntityStatus, TransferFailReason, fingerprint: `ali:${i}` }))
+  const incomeMovements: DemoMovement[] = newestFirst([
+    ...CHEN_EARNINGS.map(([Money, daysAgo]) => ({ ID: nextId(), OperateType: 3, Money, CreatedTime: at(daysAgo, 18) })),
+    ...cashRecords.filter(withdrawalHolds).map((r) => ({ ID: nextId(), OperateType: 2, Money: r.Money, CreatedTime: r.CreatedTime })),
+  ])
   const chen = account({
-    Money: 2680.5,
-    Income: 1860.5,
+    ...balance([[0, true, 2680.5, 30]], nextId),
+    Income: sum(incomeMovements.map((m) => (m.OperateType === 2 ? -m.Money : m.Money))),
     Points: 1280,
     Score: 99,
     RealNameAuthStatus: 1,
@@ -174,18 +209,10 @@ export function seedMember(): MemberWorld {
     VilationDepositStatus: 1,
     DepositTime: at(90),
     NeedPayDeposit: 0,
-    balanceMovements: [{ ID: nextId(), OperateType: 0, SymbolType: 0, Money: 2680.5, CreatedTime: at(30) }],
     incomeMovements,
+    // Beside the deposit paid, a movement of a kind the app does not know, with no money.
     depositMovements: [{ ID: nextId(), OperateType: 4, Money: 1500, CreatedTime: at(90) }, { ID: nextId(), OperateType: 5, Money: 0, CreatedTime: at(60) }],
-    cashRecords: CHEN_CASH.map(([PayStates, EntityStatus, TransferFailReason], i) => ({
-      ID: nextId(),
-      Money: 100 + i * 50,
-      CreatedTime: at(i * 4 + 3, 15),
-      PayStates,
-      EntityStatus,
-      TransferFailReason,
-      fingerprint: `ali:${i}`,
-    })),
+    cashRecords: newestFirst(cashRecords),
   })
   return {
     memberAccounts: { '1001': lin, '1002': zhou, '2001': chen },
@@ -208,7 +235,6 @@ export function nextRecordId(target: MemberWorld): string {
   return id
 }
 
-const cents = (n: number) => Math.round(n * 100) / 100
 
 /** A paid top-up: the balance rises by the amount paid. */
 export function creditBalance(target: World, memberID: string, amount: number): void {
@@ -216,6 +242,13 @@ export function creditBalance(target: World, memberID: string, amount: number): 
   const acc = accountOf(target, memberID)
   acc.Money = cents(acc.Money + amount)
   acc.balanceMovements.unshift({ ID: nextRecordId(target), OperateType: 0, SymbolType: 0, Money: amount, CreatedTime: nowText() })
+}
+
+/** A payment from the balance: it falls by the amount, recorded as spending. */
+export function debitBalance(target: World, memberID: string, amount: number): void {
+  const acc = accountOf(target, memberID)
+  acc.Money = cents(acc.Money - amount)
+  acc.balanceMovements.unshift({ ID: nextRecordId(target), OperateType: 1, SymbolType: 1, Money: amount, CreatedTime: nowText() })
 }
 
 /** A paid deposit: what was due is held, and the deposit counts as paid. */

@@ -1,19 +1,9 @@
-// The member centre's other records in the demo world: ratings, points history, sign-ins,
+// The member centre's other records in the demo world: points history, sign-ins,
 // emergency contacts, the car records (claims, faults, accidents, violations) and the service
 // texts of settings, about and the service centre. 林小舟 (1001) rents from 车主老陈 (2001).
 import { dateFtt } from '@/common/dates'
 import { carPictures } from './cars'
 import type { DemoCoupon } from './booking'
-
-export interface DemoComment {
-  ID: string
-  Score: number
-  Content: string
-  CreatedTime: string
-  Member?: { NickName: string }
-  MemberHeader: string
-  Car?: { PlateNumber: string; CarPic: string }
-}
 
 export interface DemoPointsRecord {
   ID: string
@@ -33,8 +23,6 @@ export interface DemoUrgentPerson {
 export type DemoCarRecord = Record<string, unknown> & { ID: string; States: number; CreatedTime: string; Type?: number }
 
 export interface MemberExtrasWorld {
-  /** By `MemberID`, then by the list's `Type` (0 given to members, 1 given to cars, 2 received, 3 received by cars). */
-  myComments: Record<string, DemoComment[][]>
   pointsRecords: Record<string, DemoPointsRecord[]>
   /** `SignTime` texts by `MemberID`. */
   signIns: Record<string, string[]>
@@ -52,35 +40,8 @@ function at(daysAgo: number, hour = 10, minute = 0, now = new Date()): string {
   return dateFtt('yyyy-MM-dd hh:mm:ss', d)
 }
 
-const CHEN = { NickName: '车主老陈' }
-const CHEN_HEADER = JSON.stringify([{ url: '/static/img/demo-avatar-2001.svg', size: 2048 }])
 const COROLLA = { PlateNumber: '京N·Q8812', CarPic: carPictures(['sedanRed']) }
 const X3 = { PlateNumber: '京C·B7X31', CarPic: carPictures(['suvBlack', 'suvGreen']) }
-const LAVIDA = { PlateNumber: '京A·D9001', CarPic: carPictures(['sedanSilver']) }
-
-function comments(type: number, rows: Omit<DemoComment, 'ID' | 'CreatedTime'>[]): DemoComment[] {
-  return rows.map((row, i) => ({ ID: `C${type}${String(i + 1).padStart(2, '0')}`, CreatedTime: at(i * 3 + type + 1, 18, 20), ...row }))
-}
-
-const PRAISE = ['车主很准时，沟通顺畅。', '车况很好，内饰干净。', '取车还车都很方便，下次还租。', '非常守时，爱护车辆，推荐！', '油量充足，车里很整洁，整体体验非常不错，值得推荐给身边的朋友们。']
-
-function seedComments(): DemoComment[][] {
-  const many = (type: number, count: number, pick: (i: number) => Partial<DemoComment>) =>
-    comments(
-      type,
-      Array.from({ length: count }, (_, i) => ({ Score: 5 - (i % 4) * 0.5, Content: PRAISE[i % PRAISE.length], MemberHeader: CHEN_HEADER, ...pick(i) })),
-    )
-  return [
-    // Given to 车主老陈; one row without its member, one whose header is an empty list.
-    many(0, 4, (i) => (i === 1 ? { Member: undefined } : i === 2 ? { Member: CHEN, MemberHeader: '[]' } : { Member: CHEN })),
-    // Given to his cars; one row without its car.
-    many(1, 12, (i) => (i === 3 ? {} : { Car: i % 2 ? X3 : COROLLA, Member: CHEN })),
-    // 车主老陈's ratings of 林小舟, three pages of them; one of 0 stars.
-    many(2, 23, (i) => ({ Member: CHEN, Score: i === 4 ? 0 : 5 - (i % 3) * 0.5 })),
-    // Ratings of 林小舟's car by renters; one without the car.
-    many(3, 3, (i) => (i === 1 ? { Member: CHEN } : { Member: CHEN, Car: LAVIDA })),
-  ]
-}
 
 const POINTS_REMARKS: [string, number, number][] = [
   ['每日签到', 0, 5],
@@ -161,7 +122,7 @@ function seedCarRecords(): MemberExtrasWorld['carRecords'][string] {
           Points: (i % 3) * 3,
           FineFee: 100 + (i % 3) * 50,
           ServiceFee: 20,
-          PeccancyTime: `${at(i + 2, 10, 20).replace(' ', 'T')}`,
+          PeccancyTime: at(i + 2, 10, 20),
           PaidTime: States === 0 ? '' : at(i, 16, 0),
         })
       }
@@ -172,7 +133,6 @@ function seedCarRecords(): MemberExtrasWorld['carRecords'][string] {
 
 export function seedMemberExtras(now = new Date()): MemberExtrasWorld {
   return {
-    myComments: { '1001': seedComments() },
     pointsRecords: { '1001': seedPoints() },
     signIns: { '1001': seedSignIns(now) },
     urgentPersons: { '1001': seedContacts() },

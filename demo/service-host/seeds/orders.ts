@@ -58,7 +58,8 @@ function car(ID: ServiceID, BrandName: string, Name: string, ModelName: string, 
   return { ID, hwid, CarPic: carPictures(pics), PlateNumber, Brand: { BrandName }, Series: { Name }, CarModel: { ModelName }, PowerType, FuelNo: PowerType === 3 ? '' : '92' }
 }
 
-const CARS = {
+/** The cars of the demo's rentals. */
+export const RENTAL_CARS = {
   a4l: car(301, '奥迪', 'A4L', '2023款', '京A·3K721', 'HW0301', ['sedanSilver', 'sedanRed']),
   passat: car(302, '大众', '帕萨特', '330TSI', '京B·6M208', 'HW0302', ['sedanSilver']),
   model3: car(303, '特斯拉', 'Model 3', '后驱版', '京AD·12345', 'HW0303', ['evWhite'], 3),
@@ -73,8 +74,8 @@ const CARS = {
   sylphy: car(312, '日产', '轩逸', '经典', '京H·R1572', 'HW0312', ['sedanRed']),
   es6: car(313, '蔚来', 'ES6', '75kWh', '京AF·06060', 'HW0313', ['evBlue', 'evWhite'], 3),
   cx5: car(314, '马自达', 'CX-5', '2.5L', '京J·M5520', 'HW0314', ['suvBlack']),
-  // 车主老陈's own car, also his default car, and 周行's car.
-  lavida: car(9001, '大众', '朗逸', '1.5L 舒适版', '京A·D9001', 'HW9001', ['sedanSilver']),
+  // 车主老陈's 朗逸 (his default car, 9001, was never offered), and 周行's car.
+  lavida: car(315, '大众', '朗逸', '1.5L 舒适版', '京A·L3150', 'HW0315', ['sedanSilver']),
   tiguan: car(9101, '大众', '途观L', '330TSI', '京B·Z9101', 'HW9101', ['suvBlack']),
 }
 
@@ -96,8 +97,9 @@ const RETURNED_WITH_PHOTOS: Partial<RentCarOrder> = {
   FuelChargingCount: 1,
 }
 
-function bill(ID: string, OrderStatus: string, ToBePaidAmount: number, OrderType = '1', Coupon = 0) {
-  return { ID, OrderNo: `P${ID.replace(/\D/g, '')}`, OrderStatus, OrderType, ToBePaidAmount, Coupon }
+/** The bill of a record: it carries the record's own order number, so every screen shows one. */
+function bill(ID: string, OrderNo: string, OrderStatus: string, ToBePaidAmount: number, OrderType = '1', Coupon = 0) {
+  return { ID, OrderNo, OrderStatus, OrderType, ToBePaidAmount, Coupon }
 }
 
 interface RentalSeed {
@@ -125,9 +127,10 @@ function addDays(text: string, days: number): string {
 export function rentalRecord(seed: RentalSeed): RentCarOrder {
   const owner = OWNER_OF[String(seed.car.ID)] ?? '2001'
   const rent = seed.DayPrice * seed.RentalDays
+  const OrderNo = seed.extra?.OrderNo ?? `KL${seed.created.slice(0, 10).replace(/-/g, '')}${String(seed.ID).slice(-3)}`
   return {
     ID: seed.ID,
-    OrderNo: `KL${seed.created.slice(0, 10).replace(/-/g, '')}${String(seed.ID).slice(-3)}`,
+    OrderNo,
     CreatedTime: seed.created,
     CarID: seed.car.ID,
     Car: seed.car,
@@ -167,8 +170,8 @@ export function rentalRecord(seed: RentalSeed): RentCarOrder {
     RefuseRentReason: '',
     CancelPicUrl: '[]',
     CancelTime: '',
-    Order: bill(`BL-${seed.ID}`, seed.status, seed.due ?? 0),
     ...seed.extra,
+    Order: bill(`BL-${seed.ID}`, OrderNo, seed.status, seed.due ?? 0),
   }
 }
 
@@ -177,7 +180,7 @@ function subOrder(ID: number, type: '2' | '3' | '4', status: string, amount: num
     ID,
     OrderID: `SB-${ID}`,
     OrderNo: `WZ${ID}`,
-    Order: bill(`SB-${ID}`, status, amount, type),
+    Order: bill(`SB-${ID}`, `WZ${ID}`, status, amount, type),
     CreatedTime,
     Member: parent.Member,
     Car: parent.Car,
@@ -200,13 +203,13 @@ export function seedOrders(): OrdersWorld {
   const r = (seed: RentalSeed) => rentalRecord(seed)
   const orders: RentCarOrder[] = [
     // 林小舟's rentals from 车主老陈 (and one from 周行).
-    r({ ID: 50022, renter: '1001', car: CARS.corolla, DayPrice: 128, RentalDays: 3, status: '10', from: '2027-01-03 09:00:00', created: '2026-12-30 16:40:00' }),
-    r({ ID: 50021, renter: '1001', car: CARS.lavida, DayPrice: 150, RentalDays: 3, status: '12', from: '2027-01-02 10:00:00', created: '2026-12-30 09:50:00', due: 450 }),
-    r({ ID: 50024, renter: '1001', car: CARS.x3, DayPrice: 468, RentalDays: 2, status: '14', from: '2026-12-20 09:00:00', created: '2026-12-18 11:20:00', extra: { Mileage: 236, OilFee: 0 } }),
+    r({ ID: 50022, renter: '1001', car: RENTAL_CARS.corolla, DayPrice: 128, RentalDays: 3, status: '10', from: '2027-01-03 09:00:00', created: '2026-12-30 16:40:00' }),
+    r({ ID: 50021, renter: '1001', car: RENTAL_CARS.lavida, DayPrice: 130, RentalDays: 3, status: '12', from: '2027-01-02 10:00:00', created: '2026-12-30 09:50:00', due: 450 }),
+    r({ ID: 50024, renter: '1001', car: RENTAL_CARS.x3, DayPrice: 468, RentalDays: 2, status: '14', from: '2026-12-20 09:00:00', created: '2026-12-18 11:20:00', extra: { Mileage: 236, OilFee: 0 } }),
     r({
       ID: 50025,
       renter: '1001',
-      car: CARS.accord,
+      car: RENTAL_CARS.accord,
       DayPrice: 218,
       RentalDays: 1,
       status: '15',
@@ -215,17 +218,17 @@ export function seedOrders(): OrdersWorld {
       due: 86.5,
       extra: { OilFeeMode: '2', Mileage: 173, OilFee: 51.9, OverTimeBackCarAmount: 34.6 },
     }),
-    r({ ID: 50026, renter: '1001', car: CARS.e300, DayPrice: 588, RentalDays: 2, status: '17', from: '2026-12-15 09:00:00', created: '2026-12-12 14:00:00', due: 200, extra: { ViolateMoney: 200, CancelTime: '2026-12-14 20:31:00' } }),
-    r({ ID: 50027, renter: '1001', car: CARS.han, DayPrice: 238, RentalDays: 2, status: '19', from: '2026-12-28 09:00:00', created: '2026-12-27 10:10:00', extra: { Mileage: 88, ...RETURNED_WITH_PHOTOS } }),
-    r({ ID: 50023, renter: '1001', car: CARS.passat, DayPrice: 188, RentalDays: 2, status: '6', from: '2026-12-24 09:00:00', created: '2026-12-26 08:12:00', extra: { OrderNo: 'KL20261226001', Mileage: 142 } }),
-    r({ ID: 50028, renter: '1001', car: CARS.model3, DayPrice: 358, RentalDays: 1, status: '2', from: '2026-12-10 09:00:00', created: '2026-12-08 21:45:00', extra: { RefuseRentReason: '行程有变，暂不用车', CancelTime: '2026-12-09 08:00:00' } }),
-    r({ ID: 50029, renter: '1001', car: CARS.es6, DayPrice: 398, RentalDays: 1, status: '7', from: '2026-11-28 09:00:00', created: '2026-11-26 12:00:00' }),
-    r({ ID: 50030, renter: '1001', car: CARS.sylphy, DayPrice: 108, RentalDays: 2, status: '18', from: '2026-11-20 09:00:00', created: '2026-11-18 09:30:00', extra: { ViolateMoney: 50 } }),
+    r({ ID: 50026, renter: '1001', car: RENTAL_CARS.e300, DayPrice: 588, RentalDays: 2, status: '17', from: '2026-12-15 09:00:00', created: '2026-12-12 14:00:00', due: 200, extra: { ViolateMoney: 200, CancelTime: '2026-12-14 20:31:00' } }),
+    r({ ID: 50027, renter: '1001', car: RENTAL_CARS.han, DayPrice: 238, RentalDays: 2, status: '19', from: '2026-12-28 09:00:00', created: '2026-12-27 10:10:00', extra: { Mileage: 88, ...RETURNED_WITH_PHOTOS } }),
+    r({ ID: 50023, renter: '1001', car: RENTAL_CARS.passat, DayPrice: 188, RentalDays: 2, status: '6', from: '2026-12-24 09:00:00', created: '2026-12-26 08:12:00', extra: { OrderNo: 'KL20261226001', Mileage: 142 } }),
+    r({ ID: 50028, renter: '1001', car: RENTAL_CARS.model3, DayPrice: 358, RentalDays: 1, status: '2', from: '2026-12-10 09:00:00', created: '2026-12-08 21:45:00', extra: { RefuseRentReason: '行程有变，暂不用车', CancelTime: '2026-12-09 08:00:00' } }),
+    r({ ID: 50029, renter: '1001', car: RENTAL_CARS.es6, DayPrice: 398, RentalDays: 1, status: '7', from: '2026-11-28 09:00:00', created: '2026-11-26 12:00:00' }),
+    r({ ID: 50030, renter: '1001', car: RENTAL_CARS.sylphy, DayPrice: 108, RentalDays: 2, status: '18', from: '2026-11-20 09:00:00', created: '2026-11-18 09:30:00', extra: { ViolateMoney: 50 } }),
     // Returned late, with fuel to pay and an additional amount 车主老陈 set already.
     r({
       ID: 50036,
       renter: '1001',
-      car: CARS.passat,
+      car: RENTAL_CARS.passat,
       DayPrice: 188,
       RentalDays: 3,
       status: '19',
@@ -233,15 +236,15 @@ export function seedOrders(): OrdersWorld {
       created: '2026-11-10 10:00:00',
       extra: { Mileage: 126, OilFee: 35.5, OverTimeBackCarAmount: 20, AddAmount: 10, ...RETURNED_WITH_PHOTOS, FuelChargingPicUrl: tripPhotos(2, 20), FuelChargingAmount: 150, FuelChargingCount: 2 },
     }),
-    r({ ID: 50031, renter: '1001', car: CARS.tiguan, DayPrice: 260, RentalDays: 2, status: '16', from: '2026-12-25 09:00:00', created: '2026-12-23 17:00:00', extra: { Mileage: 310 } }),
+    r({ ID: 50031, renter: '1001', car: RENTAL_CARS.tiguan, DayPrice: 260, RentalDays: 2, status: '16', from: '2026-12-25 09:00:00', created: '2026-12-23 17:00:00', extra: { Mileage: 310 } }),
     // 周行's trip, paid and waiting to be taken, and a finished one.
-    r({ ID: 50012, renter: '1002', car: CARS.a4l, DayPrice: 298, RentalDays: 3, status: '13', from: '2027-01-01 14:00:00', created: '2026-12-31 08:05:00' }),
-    r({ ID: 50013, renter: '1002', car: CARS.gl8, DayPrice: 420, RentalDays: 1, status: '6', from: '2026-12-05 09:00:00', created: '2026-12-03 15:22:00' }),
+    r({ ID: 50012, renter: '1002', car: RENTAL_CARS.a4l, DayPrice: 298, RentalDays: 3, status: '13', from: '2027-01-01 14:00:00', created: '2026-12-31 08:05:00' }),
+    r({ ID: 50013, renter: '1002', car: RENTAL_CARS.gl8, DayPrice: 420, RentalDays: 1, status: '6', from: '2026-12-05 09:00:00', created: '2026-12-03 15:22:00' }),
     // Renters of 车主老陈's cars who are not accounts of the demo.
-    r({ ID: 50033, renter: '4002', car: CARS.boxster, DayPrice: 1280, RentalDays: 1, status: '10', from: '2027-01-05 10:00:00', created: '2026-12-31 20:18:00' }),
-    r({ ID: 50034, renter: '4002', car: CARS.sylphy, DayPrice: 108, RentalDays: 3, status: '19', from: '2026-12-27 09:00:00', created: '2026-12-26 13:40:00', extra: { OilFeeMode: '2', Mileage: 265, OilFee: 79.5, ...RETURNED_WITH_PHOTOS } }),
-    r({ ID: 50032, renter: '4001', car: CARS.xingyue, DayPrice: 168, RentalDays: 4, status: '20', from: '2026-12-30 09:00:00', created: '2026-12-29 18:00:00' }),
-    r({ ID: 50035, renter: '4001', car: CARS.cx5, DayPrice: 198, RentalDays: 2, status: '16', from: '2026-12-19 09:00:00', created: '2026-12-17 10:00:00' }),
+    r({ ID: 50033, renter: '4002', car: RENTAL_CARS.boxster, DayPrice: 1280, RentalDays: 1, status: '10', from: '2027-01-05 10:00:00', created: '2026-12-31 20:18:00' }),
+    r({ ID: 50034, renter: '4002', car: RENTAL_CARS.sylphy, DayPrice: 108, RentalDays: 3, status: '19', from: '2026-12-27 09:00:00', created: '2026-12-26 13:40:00', extra: { OilFeeMode: '2', Mileage: 265, OilFee: 79.5, ...RETURNED_WITH_PHOTOS } }),
+    r({ ID: 50032, renter: '4001', car: RENTAL_CARS.xingyue, DayPrice: 168, RentalDays: 4, status: '20', from: '2026-12-30 09:00:00', created: '2026-12-29 18:00:00' }),
+    r({ ID: 50035, renter: '4001', car: RENTAL_CARS.cx5, DayPrice: 198, RentalDays: 2, status: '16', from: '2026-12-19 09:00:00', created: '2026-12-17 10:00:00' }),
   ]
   const parent = orders.find((o) => o.ID === 50023) as RentCarOrder
   const zhouxing = orders.find((o) => o.ID === 50013) as RentCarOrder

@@ -90,7 +90,7 @@ describe('mine tab: logged in', () => {
     expect(carAsked().filter((p) => LOADERS.includes(p))).toEqual(LOADERS)
     expect(wrapper.find('[data-test="avatar"]').attributes('src')).toBe('https://img.example/lin.jpg?x-oss-process=image/resize,w_200')
     expect(wrapper.find('[data-test="score"]').text()).toBe('96 分')
-    expect(['余额', '收益', '积分'].map((l) => figure(wrapper, l))).toEqual(['500', '36.5', '320'])
+    expect(['余额', '收益', '积分'].map((l) => figure(wrapper, l))).toEqual(['500', '0', '320'])
     const real = wrapper.find('[data-test="auth-real-name"]')
     expect(real.text()).toBe('实名认证审核中')
     expect(real.find('.van-icon-clock-o').exists()).toBe(true)

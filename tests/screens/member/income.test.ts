@@ -361,7 +361,7 @@ describe('/incomeDetail and /drawMoneyDetail', () => {
 
   it('withdrawal records show their state in the payout colour, and the reason where it applies', async () => {
     const { wrapper } = await open('/drawMoneyDetail')
-    await until(() => wrapper.findAll('[data-test="record"]').length === 9)
+    await until(() => wrapper.findAll('[data-test="record"]').length === 5)
     expect(wrapper.text()).toContain('没有更多数据了...')
     const rows = wrapper.findAll('[data-test="record"]')
     const view = rows.map((r) => [r.find('[data-test="state"]').text(), r.find('[data-test="state"]').classes().find((c) => c.startsWith('member-tone--')), r.find('[data-test="reason"]').exists() ? r.find('[data-test="reason"]').text() : null])
@@ -370,12 +370,8 @@ describe('/incomeDetail and /drawMoneyDetail', () => {
       ['审核通过', 'member-tone--grey', null],
       ['审核不通过', 'member-tone--grey', '失败原因：账户信息与实名不符'],
       ['成功', 'member-tone--success', null],
-      ['成功', 'member-tone--success', null],
-      ['成功', 'member-tone--success', '失败原因：'],
       ['失败', 'member-tone--danger', '失败原因：收款账户不存在'],
-      ['失败', 'member-tone--danger', '失败原因：银行卡已冻结'],
-      ['失败', 'member-tone--danger', '失败原因：账户异常'],
     ])
-    expect(rows[0].find('[data-test="money"]').text()).toBe('提现 ￥100')
+    expect(rows[0].find('[data-test="money"]').text()).toBe('提现 ￥300')
   })
 })

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@demo/service-host/node'
 import { clearFaults, setFault } from '@demo/service-host/faults'
 import { world } from '@demo/service-host/world'
+import type { DemoRating } from '@demo/service-host/seeds/ratings'
 import { DEFAULT_AVATAR, DEFAULT_CAR_PICTURE } from '@/common/images'
 import { recordDialogs, until, type DialogRecorder } from '../../helpers'
 import { fillScreen, pullDown, recordRequests, type Sent } from '../messages/messagesHost'
@@ -25,13 +26,22 @@ afterEach(() => {
 
 const asked = (path: string) => sent.filter((s) => s.path === path)
 
+/** A rating in the demo's one store: 林小舟's of another member (`ratedID`), or another's of her car. */
+function rating(ID: string, fields: Partial<DemoRating> = {}): DemoRating {
+  return { ID, kind: 'member', OrderID: '', raterID: '1001', ratedID: '2001', Car: { ID: 304, PlateNumber: '京N·Q8812', CarPic: '[{"url":"/static/img/car.svg"}]' }, Score: 4, Content: `评价${ID}`, CreatedTime: '2026-12-01 10:00:00', ...fields }
+}
+
 describe('/myEvaluateList', () => {
   it('shows the four tabs, avatars or cars with their defaults, read-only stars', async () => {
+    // 林小舟 as an owner: of members the service knows (with or without an avatar) and of one it no longer knows.
+    world.ratings.unshift(...['2001', 'gone', '1002', '2001'].map((ratedID, i) => rating(`g${i}`, { ratedID })))
+    // Renters' ratings of her car, one whose picture list is empty.
+    world.ratings.unshift(...['[{"url":"/static/img/a.svg"}]', '[]', '[{"url":"/static/img/b.svg"}]'].map((CarPic, i) => rating(`r${i}`, { kind: 'car', raterID: '4001', ratedID: '1001', Car: { ID: 9001, PlateNumber: '京A·D9001', CarPic } })))
     const { wrapper } = await open('/myEvaluateList')
     expect(wrapper.find('.van-nav-bar__title').text()).toBe('我的评价')
     expect(find(wrapper, 'tabs').findAll('.van-tab').map((t) => t.text())).toEqual(['给他人的', '给他人的车辆', '给我的', '给我的车辆'])
     const pics = wrapper.findAll('[data-test="picture"]').map((p) => p.attributes('src'))
-    // Row 2 has no member, row 3 an empty header list.
+    // Row 2's member is unknown, row 3 has an empty header list.
     expect(pics).toEqual(['/static/img/demo-avatar-2001.svg', DEFAULT_AVATAR, DEFAULT_AVATAR, '/static/img/demo-avatar-2001.svg'])
     expect(wrapper.findComponent({ name: 'VanRate' }).props('readonly')).toBe(true)
     await tapTab(wrapper, '给我的车辆')
@@ -40,7 +50,7 @@ describe('/myEvaluateList', () => {
   })
 
   it('after three pages of tab 2, tab 0 starts at page 1 and the next pull-up asks its page 2', async () => {
-    world.myComments['1001'][0] = Array.from({ length: 14 }, (_, i) => ({ ID: `x${i}`, Score: 4, Content: `评价${i}`, CreatedTime: '2026-12-01 10:00:00', Member: { NickName: '车主老陈' }, MemberHeader: '[]' }))
+    world.ratings.unshift(...Array.from({ length: 14 }, (_, i) => rating(`x${i}`)))
     const { wrapper } = await open('/myEvaluateList')
     await tapTab(wrapper, '给我的')
     await more(wrapper)
@@ -53,7 +63,8 @@ describe('/myEvaluateList', () => {
   })
 
   it('a tab without ratings shows only the end footer; -9999 keeps the rows silently', async () => {
-    world.myComments['1001'][1] = []
+    world.ratings = world.ratings.filter((r) => !(r.kind === 'car' && r.raterID === '1001'))
+    world.ratings.unshift(...Array.from({ length: 4 }, (_, i) => rating(`x${i}`)))
     const { wrapper } = await open('/myEvaluateList')
     setFault('/car/GetMyCommentList', 'loggedOut')
     await pullDown(wrapper)

@@ -40,7 +40,7 @@ describe('/myWall', () => {
     const FIGURES = ['/car/GetMyMoney', '/car/GetMyIncome', '/car/GetMyPoints']
     expect(sent.map((s) => s.path).filter((p) => FIGURES.includes(p))).toEqual(FIGURES)
     expect(wrapper.find('.van-nav-bar__title').text()).toBe('我的钱包')
-    expect(['余额', '收益', '积分'].map((t) => wrapper.find(`[data-test="wall-${t}"] .van-cell__value`).text())).toEqual(['500 元', '36.5 元', '320 积分'])
+    expect(['余额', '收益', '积分'].map((t) => wrapper.find(`[data-test="wall-${t}"] .van-cell__value`).text())).toEqual(['500 元', '0 元', '320 积分'])
   })
 
   it('shows "--" for a figure that is missing or no number, and passes over -9999', async () => {
@@ -156,10 +156,10 @@ describe('/balanceDetail', () => {
     expect(wrapper.find('.van-nav-bar__title').text()).toBe('收支明细')
     expect(wrapper.text()).toContain('上拉加载更多...')
     const rows = wrapper.findAll('[data-test="movement"]')
-    expect(rows.map((r) => r.find('[data-test="label"]').text())).toEqual(['充值', '消费', '余额奖励', '订单退款', '押金充值', '押金退款', '提现', '佣金收益', '充值', '消费'])
+    expect(rows.map((r) => r.find('[data-test="label"]').text())).toEqual(['充值', '消费', '余额奖励', '充值', '消费', '佣金收益', '消费', '充值', '消费', '押金充值'])
     expect(rows[0].find('[data-test="amount"]').text()).toBe('+200')
     expect(rows[0].find('[data-test="amount"]').classes()).toContain('member-tone--success')
-    expect(rows[1].find('[data-test="amount"]').text()).toBe('596')
+    expect(rows[1].find('[data-test="amount"]').text()).toBe('278')
     expect(rows[1].find('[data-test="amount"]').classes()).toContain('member-tone--danger')
     expect(rows[0].find('.member-row__time').text()).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
     // Nothing more is asked until the member pulls.

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse, delay } from 'msw'
 import { server } from '@demo/service-host/node'
 import { world } from '@demo/service-host/world'
+import { carCommentRows } from '@demo/service-host/seeds/ratings'
 import { setFault } from '@demo/service-host/faults'
 import { session } from '@/common/session'
 import { spinnerVisible } from '@/common/dialogs'
@@ -58,7 +59,7 @@ describe('car detail', () => {
     expect(f['汽车类型']).toMatch(/^\d\.\d [LT] 自动$/)
     expect(f['保险']).toMatch(/^\d{4}-\d{2}-15$/)
     expect(m.wrapper.text()).toContain('评价(25)')
-    expect(m.wrapper.find('[data-test="comment-summary"]').text()).toContain(world.carComments['301'][0].Content)
+    expect(m.wrapper.find('[data-test="comment-summary"]').text()).toContain(carCommentRows(world, '301')[0].Content)
     expect(m.wrapper.findAll('.travel-car-card')).toHaveLength(3)
     expect(m.wrapper.text()).toContain('—————— 已经到最底了 ——————')
   })

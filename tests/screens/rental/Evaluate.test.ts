@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@demo/service-host/node'
 import { setFault } from '@demo/service-host/faults'
 import { world } from '@demo/service-host/world'
+import { carCommentRows, memberCommentRows, myCommentRows } from '@demo/service-host/seeds/ratings'
 import { spinnerVisible } from '@/common/dialogs'
 import { DEFAULT_AVATAR, DEFAULT_CAR_PICTURE } from '@/common/images'
 import { logIn, until } from '../../helpers'
@@ -66,8 +67,9 @@ describe('the car rating', () => {
     expect(dialogs.texts()).toEqual(['评价成功'])
     expect(router.currentRoute.value.query).toEqual({ orderID: '50031' })
     expect(comments(sent)).toEqual([{ ID: '50031', Content: world.carCommentTags[0].Name, Score: 5, Type: 1 }])
-    // The car detail lists it first.
-    expect(world.carComments['9101'][0]).toMatchObject({ Content: world.carCommentTags[0].Name, Score: 5, NickName: '林小舟' })
+    // The car detail lists it first, and so does the rater's own list of ratings given to cars.
+    expect(carCommentRows(world, '9101')[0]).toMatchObject({ Content: world.carCommentTags[0].Name, Score: 5, NickName: '林小舟' })
+    expect(myCommentRows(world, '1001', 1)[0]).toMatchObject({ Content: world.carCommentTags[0].Name, Score: 5, Car: { PlateNumber: '京B·Z9101' } })
     // The rating's entry is gone from history.
     router.back()
     await until(() => router.currentRoute.value.path === '/newsList')
@@ -157,7 +159,7 @@ describe('the renter rating', () => {
     expect(dialogs.texts()).toEqual(['评价成功'])
     expect(router.currentRoute.value.query).toEqual({ orderID: '50035', type: '0' })
     expect(comments(sent)).toEqual([{ ID: '50035', Content: world.memberCommentTags[0].Name, Score: 4, Type: 0 }])
-    expect(world.memberComments['4001'][0]).toMatchObject({ Content: world.memberCommentTags[0].Name, Score: 4, NickName: '车主老陈' })
+    expect(memberCommentRows(world, '4001')[0]).toMatchObject({ Content: world.memberCommentTags[0].Name, Score: 4, NickName: '车主老陈' })
     router.back()
     await until(() => router.currentRoute.value.path === '/newsList')
   })
@@ -309,7 +311,7 @@ describe('ratings on the demo host', () => {
     // 周行 owns the car of 50031 and rates 林小舟.
     expect(await rate('/evaluateUser', '1002', '50031')).toBe('评价成功')
     expect(status()).toBe('7')
-    expect(world.memberComments['1001'][0]).toMatchObject({ NickName: '周行' })
+    expect(memberCommentRows(world, '1001')[0]).toMatchObject({ NickName: '周行' })
   })
 
   it('an order not waiting for ratings, or another member\'s, cannot be rated', async () => {

@@ -70,9 +70,11 @@ describe('in-use control: what it shows', () => {
     ])
     expect(value(wrapper, '已使用时间')).toBe('0天02小时00分')
     expect(value(wrapper, '剩余时间')).toMatch(/^(2天23小时59分|3天00小时00分)$/)
-    expect(value(wrapper, '预计费用')).toBe('¥298')
+    // The fee booked for the three days: 3 × 298 with insurance and waiver.
+    expect(value(wrapper, '预计费用')).toBe(`¥${order().TotalFee}`)
+    expect(order().TotalFee).toBe(954)
     expect(value(wrapper, '车辆型号')).toBe('奥迪 A4L 2023款')
-    expect(value(wrapper, '订单编号')).toBe('P50012')
+    expect(value(wrapper, '订单编号')).toBe(order().OrderNo)
     expect([value(wrapper, '加油次数'), value(wrapper, '加油金额')]).toEqual(['0次', '¥0'])
     expect(['发动机状态', '车门状态', '门锁状态', '车灯状态', '尾箱状态'].map((l) => value(wrapper, l))).toEqual(['已关闭', '已关闭', '未上锁', '已关闭', '关闭'])
     expect([value(wrapper, '网络'), value(wrapper, 'GPS')]).toEqual(['在线', '已定位'])

@@ -41,7 +41,7 @@ describe('sub-orders: rows of each kind', () => {
     const { wrapper, sent } = await openCharge('/accidentOrder?orderID=60002', '1001', '.sub-order')
     expect(wrapper.find('.van-nav-bar__title').text()).toBe('事故订单')
     expect(rowsOf(wrapper)).toEqual([
-      ['订单编号', 'P60002'],
+      ['订单编号', sub(60002).OrderNo],
       ['租车订单编号', 'KL20261226001'],
       ['用车人', '林小舟'],
       ['车牌号', '京B·6M208'],
@@ -56,7 +56,7 @@ describe('sub-orders: rows of each kind', () => {
     const { wrapper, sent } = await openCharge('/extraChargeOrder?orderID=60008', '1002', '.sub-order')
     expect(wrapper.find('.van-nav-bar__title').text()).toBe('额外费用订单')
     expect(rowsOf(wrapper)).toEqual([
-      ['订单编号', 'P60008'],
+      ['订单编号', sub(60008).OrderNo],
       ['租车订单编号', sub(60008).ParentOrderNo],
       ['用车人', '周行'],
       ['车牌号', '京F·G8801'],

@@ -3,6 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { server } from '@demo/service-host/node'
 import { setFault } from '@demo/service-host/faults'
 import { world } from '@demo/service-host/world'
+import { memberCommentRows } from '@demo/service-host/seeds/ratings'
 import { DEFAULT_AVATAR } from '@/common/images'
 import { logIn, until } from '../../helpers'
 import { openOrderScreen, sentTo } from './ordersHost'
@@ -32,7 +33,7 @@ async function pullUp(w: VueWrapper): Promise<void> {
 const pages = (sent: ReturnType<typeof sentTo>) => sentTo(sent, '/car/GetMemberCommentList').map((s) => `${s.query.get('MemberID')}:${s.query.get('pageIndex')}:${s.query.get('pageSize')}`)
 
 describe('member profile', () => {
-  it('shows the member with stars from the score, and his ratings four a page; five need one pull-up', async () => {
+  it('shows the member with stars from the score, and his ratings four a page; 23 need five pull-ups', async () => {
     const { wrapper, sent } = await open('1001')
     expect(wrapper.find('.van-nav-bar__title').text()).toBe('车友信息')
     expect(sentTo(sent, '/car/GetMember').map((s) => s.query.get('MemberID'))).toEqual(['1001'])
@@ -44,7 +45,8 @@ describe('member profile', () => {
     expect(litCount(wrapper)).toBe(5)
     expect(wrapper.find('[data-test="avatar"]').attributes('src')).toBe(DEFAULT_AVATAR)
 
-    const seeded = world.memberComments['1001']
+    const seeded = memberCommentRows(world, '1001')
+    expect(seeded).toHaveLength(23)
     expect(pages(sent)).toEqual(['1001:1:4'])
     expect(texts(wrapper, 'comment-content')).toEqual(seeded.slice(0, 4).map((c) => c.Content))
     expect(texts(wrapper, 'comment-time')[0]).toBe(seeded[0].CreatedTime.slice(0, 16))
@@ -55,12 +57,15 @@ describe('member profile', () => {
     expect(avatars[1]).toBe(DEFAULT_AVATAR)
     expect(wrapper.text()).not.toContain(END)
 
+    for (let page = 2; page <= 6; page += 1) {
+      await pullUp(wrapper)
+      await until(() => texts(wrapper, 'comment').length === Math.min(23, page * 4))
+      expect(wrapper.text().includes(END)).toBe(page === 6)
+    }
+    expect(pages(sent)).toEqual([1, 2, 3, 4, 5, 6].map((n) => `1001:${n}:4`))
+    expect(texts(wrapper, 'comment-content')).toEqual(seeded.map((c) => c.Content))
     await pullUp(wrapper)
-    await until(() => texts(wrapper, 'comment').length === 5)
-    expect(pages(sent)).toEqual(['1001:1:4', '1001:2:4'])
-    expect(wrapper.text()).toContain(END)
-    await pullUp(wrapper)
-    expect(pages(sent)).toHaveLength(2)
+    expect(pages(sent)).toHaveLength(6)
   })
 
   it.each([
@@ -116,7 +121,8 @@ describe('member profile', () => {
 
   it('shows a rating and a nickname as text, never as markup', async () => {
     world.memberProfiles['4002'].NickName = '<i>赵</i>'
-    world.memberComments['4002'] = [{ ID: 'x', Score: 5, Content: '<img src=x onerror="alert(1)">好', CreatedTime: '2026-12-01 08:05:09', NickName: '<b>陈</b>', MemberHeader: '' }]
+    world.memberProfiles['2001'].NickName = '<b>陈</b>'
+    world.ratings.unshift({ ID: 'x', kind: 'member', OrderID: '', raterID: '2001', ratedID: '4002', Car: { ID: 314, PlateNumber: '', CarPic: '[]' }, Score: 5, Content: '<img src=x onerror="alert(1)">好', CreatedTime: '2026-12-01 08:05:09' })
     const { wrapper } = await open('4002')
     expect(wrapper.find('[data-test="nickname"]').text()).toBe('<i>赵</i>')
     expect(wrapper.find('[data-test="comment-content"]').text()).toBe('<img src=x onerror="alert(1)">好')

@@ -5,6 +5,7 @@ import { memberOp, ok, op, page, refuse } from '../../op'
 import { world } from '../../world'
 import { addBookedOrder, type DemoCoupon } from '../../seeds/booking'
 import { createRenterOrder } from '../../seeds/orders'
+import { carCommentRows } from '../../seeds/ratings'
 import type { DemoRentCar } from '../../seeds/cars'
 import type { DemoMember } from '../../seeds/shell'
 import { distanceText, metres, shown } from './search'
@@ -137,7 +138,7 @@ export const carBookingHandlers = [
     const car = offerOfShelf(query.get('CarShelfID'))
     return car ? ok(carOffer(car)) : refuse('车辆不存在或已下架')
   }),
-  op('get', '/car/GetCarCommentList', ({ query }) => page(world.carComments[String(query.get('CarID'))] ?? [], query)),
+  op('get', '/car/GetCarCommentList', ({ query }) => page(carCommentRows(world, query.get('CarID')), query)),
   op('get', '/car/GetRecommendCarList', ({ query }) => {
     const car = offerOfCar(query.get('CarID'))
     return car ? ok(recommended(car, query.get('Type') ?? '0', query)) : ok([])

@@ -9,6 +9,7 @@ import { dateFtt, parseServiceDate } from '@/common/dates'
 import { checkPhone } from '@/common/phone'
 import { sameId } from '@/common/read'
 import type { DemoMember } from '../../seeds/shell'
+import { myCommentRows } from '../../seeds/ratings'
 
 type Ctx = OpContext & { member: DemoMember }
 type RecordKind = keyof MemberExtrasWorld['carRecords'][string]
@@ -75,7 +76,7 @@ function checkContact(ctx: Ctx): string | null {
 export const carMemberExtraHandlers = [
   memberOp('post', '/account/Logout', () => ok(null, { msg: '退出成功' })),
 
-  memberOp('get', '/car/GetMyCommentList', (ctx) => page(world.myComments[id(ctx)]?.[Number(ctx.query.get('Type'))] ?? [], ctx.query)),
+  memberOp('get', '/car/GetMyCommentList', (ctx) => page(myCommentRows(world, id(ctx), Number(ctx.query.get('Type'))), ctx.query)),
 
   memberOp('get', '/car/GetPointsDetailList', (ctx) => page(world.pointsRecords[id(ctx)] ?? [], ctx.query)),
   memberOp('get', '/car/GetTodayIsSignIn', (ctx) => ok(signedToday(ctx) ? 1 : 0)),

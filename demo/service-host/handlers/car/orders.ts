@@ -6,7 +6,7 @@ import type { RentCarOrder } from '@/services/rental/types'
 import { memberOfToken, memberOp, ok, op, page, refuse, loggedOut } from '../../op'
 import { world } from '../../world'
 import { finalAmountDue, type DemoSubOrder } from '../../seeds/orders'
-import { accountOf, creditBalance, settleDeposit } from '../../seeds/member'
+import { accountOf, creditBalance, debitBalance, settleDeposit } from '../../seeds/member'
 import type { DemoMember } from '../../seeds/shell'
 import { extendServicePlan } from './sharing'
 import { setPayPassword } from './verification'
@@ -142,7 +142,8 @@ export const carOrderHandlers = [
     if (!order) return refuse(NO_ORDER)
     if (order.Order.OrderStatus !== '10') return refuse('该订单已处理')
     order.Order.OrderStatus = '12'
-    order.Order.ToBePaidAmount = Number(order.DayPrice) * Number(order.RentalDays)
+    // The renter pays what was booked: the rent with insurance and waiver, less the coupon.
+    order.Order.ToBePaidAmount = Number(order.TotalFee)
     return ok(null, { msg: '已同意租车' })
   }),
 
@@ -184,7 +185,7 @@ export const carOrderHandlers = [
     if (!found) return refuse(world.payments[orderId] ? '该订单已支付' : NO_ORDER)
     const account = accountOf(world, who.MemberID)
     if (account.Money < found.amount) return refuse('余额不足')
-    account.Money = Math.round((account.Money - found.amount) * 100) / 100
+    debitBalance(world, who.MemberID, found.amount)
     found.settle()
     recordPayment(who, orderId, found.amount)
     return ok(null, { msg: '支付成功' })

@@ -7,6 +7,7 @@ import { fromJsonText, sameId } from '@/common/read'
 import { memberOp, ok, page, refuse } from '../../op'
 import { world } from '../../world'
 import type { DemoMember } from '../../seeds/shell'
+import { hasRated, memberCommentRows } from '../../seeds/ratings'
 
 const NO_ORDER = '该订单不存在'
 
@@ -32,7 +33,7 @@ export const carRatingHandlers = [
     return profile ? ok(profile) : refuse('该车友不存在')
   }),
 
-  memberOp('get', '/car/GetMemberCommentList', ({ query }) => page(world.memberComments[query.get('MemberID') ?? ''] ?? [], query, 4)),
+  memberOp('get', '/car/GetMemberCommentList', ({ query }) => page(memberCommentRows(world, query.get('MemberID')), query, 4)),
 
   memberOp('get', '/car/GetCarCommentTagList', () => ok(world.carCommentTags)),
   memberOp('get', '/car/GetMemberCommentTagList', () => ok(world.memberCommentTags)),
@@ -68,20 +69,21 @@ export const carRatingHandlers = [
     if (!Number.isInteger(Score) || Score < 1 || Score > 5) return refuse('请选择评分')
     const Content = typeof body.Content === 'string' ? body.Content : ''
     if (party === 'owner' && Content === '') return refuse('请选择或输入评价')
-    const state = (world.ratings[String(order.ID)] ??= { renter: false, owner: false })
-    if (state[party]) return refuse('您已评价过该订单')
-    const comment = {
+    const kind = party === 'renter' ? 'car' : 'member'
+    if (hasRated(world, order.ID, kind)) return refuse('您已评价过该订单')
+    const { ID: CarID, PlateNumber, CarPic } = order.Car
+    world.ratings.unshift({
       ID: `C${world.nextCommentId++}`,
+      kind,
+      OrderID: order.ID,
+      raterID: member.MemberID,
+      ratedID: String(party === 'renter' ? order.CarOwnerID : order.MemberID),
+      Car: { ID: CarID, PlateNumber, CarPic },
       Score,
       Content,
       CreatedTime: now(),
-      NickName: member.NickName,
-      MemberHeader: world.memberProfiles[member.MemberID]?.HeadImgURL ?? member.HeadImgURL,
-    }
-    if (party === 'renter') (world.carComments[String(order.CarID)] ??= []).unshift(comment)
-    else (world.memberComments[String(order.MemberID)] ??= []).unshift(comment)
-    state[party] = true
-    if (state.renter && state.owner) order.Order.OrderStatus = '7'
+    })
+    if (hasRated(world, order.ID, 'car') && hasRated(world, order.ID, 'member')) order.Order.OrderStatus = '7'
     return ok(null, { msg: '评价成功' })
   }),
 ]

@@ -25,8 +25,18 @@ function metres(a: [number, number], b: [number, number]): number {
   return 2 * 6371000 * Math.asin(Math.sqrt(h))
 }
 
+/**
+ * The rental runs from the moment the car is taken for the days booked: pick-up and return move
+ * together, so the record's times always span its `RentalDays`.
+ */
+function startRental(order: RentCarOrder, at: Date): void {
+  order.OrderGetCarTime = dateFtt('yyyy-MM-dd hh:mm:ss', at)
+  order.OrderBackCarTime = dateFtt('yyyy-MM-dd hh:mm:ss', new Date(at.getTime() + Number(order.RentalDays) * 86400000))
+  const booked = world.bookedOrders.find((b) => sameId(b.ID, order.ID))
+  if (booked) Object.assign(booked, { OrderGetCarTime: order.OrderGetCarTime, OrderBackCarTime: order.OrderBackCarTime })
+}
+
 const returnPlace = (o: RentCarOrder): [number, number] => [Number(o.BackCarLongitude), Number(o.BackCarLatitude)]
-const now = () => dateFtt('yyyy-MM-dd hh:mm:ss', new Date())
 
 export const carTripHandlers = [
   memberOp('post', '/car/GetCar', ({ member, body }) => {
@@ -36,18 +46,16 @@ export const carTripHandlers = [
     order.OilBeginPicUrl = toText(body.OilBeginPicUrl, '[]')
     order.BodyBeginPicUrl = toText(body.BodyBeginPicUrl, '[]')
     order.Order.OrderStatus = '20'
-    order.OrderGetCarTime = now()
+    startRental(order, new Date())
     const trip = world.trips[member.MemberID]
     if (trip && sameId(trip.ID, order.ID)) trip.OrderType = 1
     return ok(null)
   }),
 
+  // The trip is expected to cost what was booked for its days.
   memberOp('get', '/car/GetUsingCarPredictMoney', ({ member, query }) => {
     const order = rentedOrder(member, query.get('ID'))
-    if (!order) return refuse(NO_ORDER)
-    const taken = new Date(order.OrderGetCarTime.replace(' ', 'T')).getTime()
-    const days = Math.max(1, Math.ceil((Date.now() - taken) / 86400000))
-    return ok(Number(order.DayPrice) * days)
+    return order ? ok(Number(order.TotalFee)) : refuse(NO_ORDER)
   }),
 
   memberOp('get', '/car/GetBackCarMessage', () => ok(world.backCarMessage)),
