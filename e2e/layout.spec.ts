@@ -7,7 +7,7 @@ test.use({ viewport: { width: 375, height: 667 } })
 
 const HOME_INDICATOR = 34
 const MIN_TARGET = 40
-const ACCENT = 'rgb(255, 106, 0)'
+const ACCENT = 'rgb(192, 68, 0)'
 
 /** What a member taps. The brand index's letter strip is left out: a finger slides along it. */
 const TAP_TARGETS = [

@@ -37,6 +37,7 @@ const vantDriver: DialogDriver = async (request) => {
             type: request.input?.type === 'number' ? 'number' : 'text',
             inputmode: request.input?.type === 'number' ? 'decimal' : 'text',
             placeholder: request.input?.placeholder ?? '',
+            'aria-label': request.text || request.title || request.input?.placeholder,
             value: value.value,
             onInput: (e: Event) => (value.value = (e.target as HTMLInputElement).value),
           }),
@@ -53,12 +54,22 @@ const vantDriver: DialogDriver = async (request) => {
       cancelButtonText: two ? request.buttons[0] : undefined,
       confirmButtonText: two ? request.buttons[1] : request.buttons[0],
       closeOnPopstate: false,
+      ...dialogName(request),
     })
     if ((await Promise.race([shown, dismissed])) === 'dismissed') return { index: -1, value: value.value }
     return { index: two ? 1 : 0, value: value.value }
   } catch {
     return { index: 0, value: value.value }
   }
+}
+
+/**
+ * The dialog's accessible name: its title, else its text. The kit points `aria-labelledby` at the
+ * text itself, an ID no element has, so that reference is dropped for a plain label.
+ */
+function dialogName(request: DialogRequest): Record<string, string | undefined> {
+  const text = request.html ? (new DOMParser().parseFromString(request.text, 'text/html').body.textContent ?? '') : request.text
+  return { 'aria-labelledby': undefined, 'aria-label': request.title || text.trim() || undefined }
 }
 
 /** Settles the dialog on screen as dismissed (index -1) when it is closed from outside. */
