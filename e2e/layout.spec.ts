@@ -7,7 +7,7 @@ test.use({ viewport: { width: 375, height: 667 } })
 
 const HOME_INDICATOR = 34
 const MIN_TARGET = 40
-const ACCENT = 'rgb(255, 106, 0)'
+const ACCENT = 'rgb(192, 68, 0)'
 
 /** What a member taps. The brand index's letter strip is left out: a finger slides along it. */
 const TAP_TARGETS = [
@@ -212,12 +212,12 @@ test('a chat: the input bar above the home indicator, finger-sized controls, acc
 
   const bar = page.locator('.chat__bar')
   await expectAboveIndicator(page, page.locator('.chat__input'))
-  await expectAboveIndicator(page, page.getByRole('button', { name: '发送' }))
+  await expectAboveIndicator(page, page.getByRole('button', { name: '发送', exact: true }))
   const list = (await page.locator('.chat__list').boundingBox())!
   expect(list.y + list.height).toBeLessThanOrEqual((await bar.boundingBox())!.y + 0.5)
   await expectFingerSized(page.locator('.chat'))
   expect(await color(page.locator('.chat-item--own .chat-item__bubble').first(), 'background-color')).toBe(ACCENT)
-  expect(await color(page.getByRole('button', { name: '发送' }), 'background-color')).toBe(ACCENT)
+  expect(await color(page.getByRole('button', { name: '发送', exact: true }), 'background-color')).toBe(ACCENT)
 })
 
 test('the login page, the verify page and the login popup: finger-sized fields, buttons and links', async ({ page }) => {

@@ -100,7 +100,7 @@ test.describe('message centre and chat on the demo world', () => {
     await expect(items.nth(1)).toContainText('王府井地下停车场B2')
 
     await page.locator('.chat__input').fill('明天上午九点见')
-    await page.getByRole('button', { name: '发送' }).click()
+    await page.getByRole('button', { name: '发送', exact: true }).click()
     await expect(items).toHaveCount(4)
     await expect(items.nth(3)).toHaveClass(/chat-item--own/)
     await expect(page.locator('.chat__input')).toHaveValue('')

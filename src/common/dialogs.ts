@@ -39,6 +39,7 @@ const vantDriver: DialogDriver = async (request) => {
             type: request.input?.type === 'number' ? 'number' : 'text',
             inputmode: request.input?.type === 'number' ? 'decimal' : 'text',
             placeholder: request.input?.placeholder ?? '',
+            'aria-label': request.text || request.title || request.input?.placeholder,
             value: value.value,
             onInput: (e: Event) => (value.value = (e.target as HTMLInputElement).value),
           }),
@@ -54,6 +55,7 @@ const vantDriver: DialogDriver = async (request) => {
       cancelButtonText: two ? request.buttons[0] : undefined,
       confirmButtonText: two ? request.buttons[1] : request.buttons[0],
       closeOnPopstate: false,
+      ...dialogName(request),
     })
     return { index: two ? 1 : 0, value: value.value }
   } catch {
@@ -64,7 +66,16 @@ const vantDriver: DialogDriver = async (request) => {
 /** What a dialog closed from outside (its screen was left) answers: no button was pressed. */
 const DISMISSED: DialogAnswer = { index: -1, dismissed: true }
 
-/** Settles the dialog on screen as dismissed when it is closed from outside. */
+/**
+ * The dialog's accessible name: its title, else its text. The kit points `aria-labelledby` at the
+ * text itself, an ID no element has, so that reference is dropped for a plain label.
+ */
+function dialogName(request: DialogRequest): Record<string, string | undefined> {
+  const text = request.html ? (new DOMParser().parseFromString(request.text, 'text/html').body.textContent ?? '') : request.text
+  return { 'aria-labelledby': undefined, 'aria-label': request.title || text.trim() || undefined }
+}
+
+/** Settles the dialog on screen as dismissed (index -1) when it is closed from outside. */
 let dismissCurrent: () => void = () => undefined
 
 let driver: DialogDriver = vantDriver

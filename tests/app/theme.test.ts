@@ -12,8 +12,8 @@ const theme = readFileSync(join(SRC, THEME), 'utf8')
 
 const COLOUR = /#[0-9a-f]{3,8}\b|\b(?:rgba?|hsla?)\(/gi
 
-/** The colour values the theme gives its accent family, and the kit's default blue it replaces. */
-const accentValues = [...theme.matchAll(/--app-accent[\w-]*:\s*(#[0-9a-f]{3,8})\b/gi)].map((m) => m[1].toLowerCase())
+/** The colour values the theme gives its brand and accent family, and the kit's default blue it replaces. */
+const accentValues = [...theme.matchAll(/--app-(?:brand|accent[\w-]*):\s*(#[0-9a-f]{3,8})\b/gi)].map((m) => m[1].toLowerCase())
 
 function findings(pattern: RegExp, files: typeof sources): string[] {
   return files.flatMap(({ path, text }) =>
@@ -22,7 +22,7 @@ function findings(pattern: RegExp, files: typeof sources): string[] {
 }
 
 describe('one theme', () => {
-  it('sets the accent once and hands it to the kit', () => {
+  it('keeps the brand orange and hands the accent to the kit', () => {
     expect(accentValues).toContain('#ff6a00')
     expect(theme).toMatch(/--van-primary-color:\s*var\(--app-accent\)/)
   })

@@ -1,0 +1,82 @@
+// Every subsystem's main screens, logged in on the demo world, checked with axe (WCAG 2 A/AA and
+// best practice): no serious or critical finding but the few the UI kit's own markup leaves.
+import AxeBuilder from '@axe-core/playwright'
+import type { Page } from '@playwright/test'
+import { test, expect, prepare } from './fixtures'
+
+test.use({ viewport: { width: 375, height: 667 } })
+
+/**
+ * What the kit draws itself and no attribute at our use of it mends, by rule and the kit's element:
+ * - the calendar's month is a `grid` whose day cells sit in no `row`;
+ * - tabs used as a bar over one list (no panes) point `aria-controls` at panels the kit never draws.
+ */
+const KIT: { rule: string; within: string }[] = [
+  { rule: 'aria-required-children', within: '.van-calendar__days' },
+  { rule: 'aria-required-parent', within: '.van-calendar__days' },
+  { rule: 'aria-valid-attr-value', within: '.van-tabs__nav' },
+]
+
+/** The zoom lock of the viewport is the host app's choice: it stays. */
+const KEPT_RULES = ['meta-viewport']
+
+interface Screen {
+  name: string
+  member: string
+  hash: string
+  /** Shown once the screen has its data. */
+  ready: (page: Page) => Promise<void>
+}
+
+const shows = (selector: string) => async (page: Page) => {
+  await expect(page.locator(selector).first()).toBeVisible({ timeout: 10000 })
+}
+const filled = (selector: string) => async (page: Page) => {
+  await expect(page.locator(selector).first()).toHaveText(/\S/, { timeout: 10000 })
+}
+
+const SCREENS: Screen[] = [
+  { name: 'the home', member: '1001', hash: '#/travel', ready: shows('.travel-car-card') },
+  { name: 'car detail', member: '1001', hash: '#/carDetail?CarShelfID=801&CarID=301', ready: filled('[data-test="car-title"]') },
+  { name: 'order creation', member: '1001', hash: '#/createOrder?carShelfID=801', ready: filled('[data-test="get-place"] .van-cell__value') },
+  { name: 'the orders tab', member: '1001', hash: '#/travelOrderList', ready: shows('.travel-order-card') },
+  { name: 'the control screen', member: '2001', hash: '#/controlCar?carID=9001', ready: filled('[data-test="terminal-line"]') },
+  { name: 'the mine tab', member: '1001', hash: '#/baseIndex', ready: filled('[data-test="nick-name"]') },
+  { name: 'the wallet', member: '1001', hash: '#/myWall', ready: shows('[data-test^="wall-"]') },
+  { name: 'the car-life tab', member: '1001', hash: '#/intention', ready: shows('[data-test="advantages"]') },
+  { name: "the mall's home", member: '1001', hash: '#/shopIndex', ready: shows('[data-test="banner"]') },
+  { name: "the mall's cart", member: '1001', hash: '#/shopCart', ready: shows('[data-test="cart-row"]') },
+]
+
+/** The serious and critical findings left once the kit's own are set aside, as "rule: selector". */
+async function findings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']).analyze()
+  const left: string[] = []
+  for (const violation of violations) {
+    if (KEPT_RULES.includes(violation.id) || (violation.impact !== 'serious' && violation.impact !== 'critical')) continue
+    const within = KIT.filter((k) => k.rule === violation.id).map((k) => k.within)
+    for (const node of violation.nodes) {
+      const target = node.target.join(' ')
+      const kits = await page.evaluate(
+        ([selector, containers]) => {
+          const element = document.querySelector(selector)
+          return element !== null && containers.some((c) => element.closest(c) !== null)
+        },
+        [target, within] as [string, string[]],
+      )
+      if (!kits) left.push(`${violation.id}: ${target}`)
+    }
+  }
+  return left
+}
+
+for (const screen of SCREENS) {
+  test(`${screen.name} has no serious or critical accessibility finding of its own`, async ({ page }) => {
+    await prepare(page, { member: screen.member })
+    await page.goto(screen.hash)
+    await screen.ready(page)
+    await expect(page.locator('main h1')).toHaveCount(1)
+    await expect(page.locator('.app-spinner')).toHaveCount(0)
+    expect(await findings(page)).toEqual([])
+  })
+}
