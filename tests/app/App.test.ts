@@ -99,7 +99,7 @@ describe('root view: callbacks of the native host', () => {
   })
 
   describe('the root font size', () => {
-    let restore: (() => void)[] = []
+    const restore: (() => void)[] = []
     /** The window as the web view reports it; the root element fills its width. */
     function windowOf(width: number, height: number): void {
       const root = document.getElementById('app')!
