@@ -8,7 +8,7 @@ import { session } from '@/common/session'
 import { toNumber, toText } from '@/common/read'
 import { native } from '@/platform/native'
 import { convertFrom, loadMap, loadedMap, reverseGeocode, type Point } from '@/platform/map'
-import { getCity } from '@/services/rental/api'
+import { getCity } from '@/services/rental/home'
 import type { RegionRow } from '@/services/rental/types'
 import type { TravelPlace } from './travelPlace'
 
