@@ -1,6 +1,6 @@
 // What the accident and breakdown reports share: the time, the place and the rescue choice, and
 // sending: every missing item in one alert, else one post at a time, "上报成功" and back.
-import { onBeforeUnmount, ref } from 'vue'
+import { ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { alert } from '@/common/dialogs'
 import { dateFtt } from '@/common/dates'
@@ -9,6 +9,7 @@ import { alertFault } from '@/common/replies'
 import { singleFlight } from '@/common/singleFlight'
 import type { ServerReply } from '@/common/types'
 import type { HelpChoice } from '@/services/rental/types'
+import { useScreenLeft } from '@/common/useScreenLeft'
 
 /** The time as shown and sent: hours 0 to 23, no seconds. */
 export function reportTimeText(date: Date): string {
@@ -29,8 +30,7 @@ export function useReportForm() {
   const address = ref('')
   const rescue = ref<Rescue>(null)
   const sending = singleFlight()
-  let left = false
-  onBeforeUnmount(() => (left = true))
+  const isLeft = useScreenLeft()
 
   /** Alerts what is missing, in the given order; with nothing missing posts once and goes back on success. */
   function submit(missing: readonly [label: string, missing: boolean][], post: () => Promise<ServerReply<unknown> | null>): Promise<void> {
@@ -41,10 +41,10 @@ export function useReportForm() {
         return
       }
       const reply = await post()
-      if (left || !reply) return
+      if (isLeft() || !reply) return
       if (reply.status !== 1) return alertFault(reply)
       await alert('上报成功')
-      if (!left) router.back()
+      if (!isLeft()) router.back()
     })
   }
 
