@@ -1,11 +1,18 @@
 // The app's dialogs: alert, confirm, prompt, toast and the one spinner. Vant's dialog is a single
 // instance, so dialogs are queued and shown one after the other. The spinner is our own element,
-// so a text toast is never replaced by it.
+// so a text toast is never replaced by it. The kit's dialog and toast come at the first use.
 import { h, ref } from 'vue'
-import { showDialog, closeDialog } from 'vant/es/dialog/function-call'
-import { showToast } from 'vant/es/toast/function-call'
-import 'vant/es/dialog/style'
-import 'vant/es/toast/style'
+
+type DialogKit = typeof import('./dialogKit')
+
+/** Set once the kit has come; until then nothing of it can be on screen. */
+let kit: DialogKit | null = null
+let kitLoad: Promise<DialogKit> | null = null
+
+function loadKit(): Promise<DialogKit> {
+  kitLoad ??= import('./dialogKit').then((loaded) => (kit = loaded))
+  return kitLoad
+}
 
 export interface DialogRequest {
   kind: 'alert' | 'confirm' | 'prompt'
@@ -27,6 +34,10 @@ export interface DialogAnswer {
 export type DialogDriver = (request: DialogRequest) => Promise<DialogAnswer>
 
 const vantDriver: DialogDriver = async (request) => {
+  const mine = generation
+  const { showDialog } = kit ?? (await loadKit())
+  // Closed from outside while the kit was coming.
+  if (mine !== generation) return { index: -1 }
   const value = ref(request.input?.value ?? '')
   const message = request.input
     ? () =>
@@ -113,7 +124,7 @@ export function closeAllDialogs(): void {
   generation += 1
   queue = Promise.resolve()
   dismissCurrent()
-  closeDialog()
+  kit?.closeDialog()
 }
 
 /** 'tick' shows the success mark above the text. */
@@ -130,7 +141,9 @@ export function setToastListener(listener: ToastListener | null): void {
 export function toast(text: unknown, duration = 2000, form: ToastForm = 'text'): void {
   const message = String(text ?? '')
   toastListener?.(message, form)
-  showToast({ message, duration, forbidClick: false, type: form === 'tick' ? 'success' : 'text' })
+  const show = (loaded: DialogKit) => loaded.showToast({ message, duration, forbidClick: false, type: form === 'tick' ? 'success' : 'text' })
+  if (kit) show(kit)
+  else void loadKit().then(show)
 }
 
 // The one spinner, without a count: every open shows it, every close hides it.

@@ -63,9 +63,9 @@ function deliver(position: string): void {
   ;(setLocation as (text: string) => void)(position)
 }
 
-/** Options of one picker column, by its position (0 province, 1 city, 2 district). */
+/** Options of one picker column, by its position (0 province, 1 city, 2 district); none before the pickers come. */
 function column(w: VueWrapper, index: number) {
-  return w.findAll('.van-picker-column')[index].findAll('.van-picker-column__item')
+  return w.findAll('.van-picker-column')[index]?.findAll('.van-picker-column__item') ?? []
 }
 
 async function turn(w: VueWrapper, index: number, name: string): Promise<void> {
@@ -472,7 +472,8 @@ describe('trip notice and entries', () => {
     const signIn = () => wrapper.findAll('button').find((b) => b.text() === '签到')!
     const popup = () => wrapper.find('.login-popup-host')
     await signIn().trigger('click')
-    await until(() => popup().isVisible())
+    // The popup's steps come at its first showing.
+    await until(() => popup().isVisible() && wrapper.find('.login-popup').exists())
     if (tab === 1) await wrapper.findAll('.login-popup .van-tab')[1].trigger('click')
     else await wrapper.find('[data-test="to-register"]').trigger('click')
     await flushPromises()
