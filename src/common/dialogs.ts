@@ -10,7 +10,14 @@ let kit: DialogKit | null = null
 let kitLoad: Promise<DialogKit> | null = null
 
 function loadKit(): Promise<DialogKit> {
-  kitLoad ??= import('./dialogKit').then((loaded) => (kit = loaded))
+  kitLoad ??= import('./dialogKit').then(
+    (loaded) => (kit = loaded),
+    (error: unknown) => {
+      // The next dialog tries again.
+      kitLoad = null
+      throw error
+    },
+  )
   return kitLoad
 }
 
@@ -35,9 +42,12 @@ export type DialogDriver = (request: DialogRequest) => Promise<DialogAnswer>
 
 const vantDriver: DialogDriver = async (request) => {
   const mine = generation
-  const { showDialog } = kit ?? (await loadKit())
+  // A kit that cannot come (the page went offline) settles the dialog as a failed one does.
+  const loaded = kit ?? (await loadKit().catch(() => null))
+  if (!loaded) return { index: 0, value: request.input?.value ?? '' }
   // Closed from outside while the kit was coming.
   if (mine !== generation) return { index: -1 }
+  const { showDialog } = loaded
   const value = ref(request.input?.value ?? '')
   const message = request.input
     ? () =>
@@ -143,7 +153,7 @@ export function toast(text: unknown, duration = 2000, form: ToastForm = 'text'):
   toastListener?.(message, form)
   const show = (loaded: DialogKit) => loaded.showToast({ message, duration, forbidClick: false, type: form === 'tick' ? 'success' : 'text' })
   if (kit) show(kit)
-  else void loadKit().then(show)
+  else loadKit().then(show, () => undefined)
 }
 
 // The one spinner, without a count: every open shows it, every close hides it.
