@@ -339,7 +339,8 @@ describe('place selector', () => {
     server.use(http.get('*/service/common/GetAllCity', () => HttpResponse.json({ status: 0, msg: '城市列表暂不可用', data: null })))
     const { wrapper, dialogs } = await openTravel()
     await wrapper.find('[data-test="place-label"]').trigger('click')
-    await until(() => dialogs.texts().includes('城市列表暂不可用'))
+    // The pickers come at the first opening.
+    await until(() => dialogs.texts().includes('城市列表暂不可用') && column(wrapper, 0).length > 0)
     expect(asked('/common/GetAllProvince')).toHaveLength(0)
     expect(column(wrapper, 0).map((o) => o.text())).toEqual(['浙江省'])
     expect(column(wrapper, 1)).toHaveLength(0)
