@@ -22,6 +22,28 @@ function withoutDemoWorker(): Plugin {
   }
 }
 
+// Settings a production build cannot do without. The demo's placeholders stand in only in demo
+// builds (src/common/config.ts), so a production build lacking one would call its own origin or
+// carry an empty key: the build names each one missing.
+const REQUIRED_SETTINGS: { name: string; lacking: string; missing(value: string): boolean }[] = [
+  { name: 'VITE_HOST_IP', lacking: "the app calls its own origin's /service", missing: (v) => v === '' || v === 'demo' },
+  { name: 'VITE_SMS_KEY', lacking: 'SMS-code requests are signed with an empty key', missing: (v) => v === '' },
+  { name: 'VITE_MAP_KEY', lacking: 'the map service is loaded without a key', missing: (v) => v === '' },
+]
+
+function warnMissingSettings(): Plugin {
+  return {
+    name: 'warn-missing-settings',
+    apply: 'build',
+    configResolved(config) {
+      for (const setting of REQUIRED_SETTINGS) {
+        const value = String(config.env[setting.name] ?? '').trim()
+        if (setting.missing(value)) config.logger.warn(`warning: ${setting.name} is not set: ${setting.lacking}.`)
+      }
+    },
+  }
+}
+
 // Every request of the app goes through XMLHttpRequest, axios's first adapter in a browser. Its
 // fetch adapter is never chosen, yet at load it probes the page's fetch and stream support, which
 // starts the stream machinery of the web view before the first screen: the build leaves it out.
@@ -92,7 +114,7 @@ export default defineConfig(({ mode, command }) => {
     plugins: [
       vue(),
       Components({ dirs: [], dts: 'components.d.ts', resolvers: [VantResolver()] }),
-      ...(demo ? [] : [withoutDemoWorker()]),
+      ...(demo ? [] : [withoutDemoWorker(), warnMissingSettings()]),
       withoutAxiosFetchAdapter(),
     ],
     define: { __DEMO__: JSON.stringify(demo) },

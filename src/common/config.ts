@@ -1,5 +1,6 @@
-// Settings of the application, read once from the build's environment. Every value has the demo
-// world's default, so a fresh checkout runs without an .env file.
+// Settings of the application, read once from the build's environment. A demo build gives every
+// value the demo world's default, so a fresh checkout runs without an .env file; a production
+// build carries none of the demo's placeholder keys (the build warns about each one missing).
 const env = import.meta.env
 
 function setting(value: string | undefined, fallback: string): string {
@@ -19,8 +20,8 @@ export const config = {
   leaseUrl: setting(env.VITE_LEASE_URL, `${location.origin}/lease`).replace(/\/+$/, ''),
   shareUrl: setting(env.VITE_SHARE_URL, `${location.origin}/share`),
   sharePic: setting(env.VITE_SHARE_PIC, `${location.origin}/static/img/share.png`),
-  mapKey: setting(env.VITE_MAP_KEY, '0123456789abcdef0123456789abcdef'),
-  md5Key: setting(env.VITE_SMS_KEY, 'kelvantdemosmskey000000000000000'),
+  mapKey: setting(env.VITE_MAP_KEY, __DEMO__ ? '0123456789abcdef0123456789abcdef' : ''),
+  md5Key: setting(env.VITE_SMS_KEY, __DEMO__ ? 'kelvantdemosmskey000000000000000' : ''),
   defaultLng: Number(setting(env.VITE_DEFAULT_LNG, '116.397428')),
   defaultLat: Number(setting(env.VITE_DEFAULT_LAT, '39.90923')),
   imSdkUrl: setting(env.VITE_IM_SDK_URL, `${location.origin}/static/jmessage-sdk.min.js`),

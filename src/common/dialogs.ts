@@ -1,11 +1,25 @@
 // The app's dialogs: alert, confirm, prompt, toast and the one spinner. Vant's dialog is a single
 // instance, so dialogs are queued and shown one after the other. The spinner is our own element,
-// so a text toast is never replaced by it.
+// so a text toast is never replaced by it. The kit's dialog and toast come at the first use.
 import { h, ref } from 'vue'
-import { showDialog, closeDialog } from 'vant/es/dialog/function-call'
-import { showToast } from 'vant/es/toast/function-call'
-import 'vant/es/dialog/style'
-import 'vant/es/toast/style'
+
+type DialogKit = typeof import('./dialogKit')
+
+/** Set once the kit has come; until then nothing of it can be on screen. */
+let kit: DialogKit | null = null
+let kitLoad: Promise<DialogKit> | null = null
+
+function loadKit(): Promise<DialogKit> {
+  kitLoad ??= import('./dialogKit').then(
+    (loaded) => (kit = loaded),
+    (error: unknown) => {
+      // The next dialog tries again.
+      kitLoad = null
+      throw error
+    },
+  )
+  return kitLoad
+}
 
 export interface DialogRequest {
   kind: 'alert' | 'confirm' | 'prompt'
@@ -29,6 +43,13 @@ export interface DialogAnswer {
 export type DialogDriver = (request: DialogRequest) => Promise<DialogAnswer>
 
 const vantDriver: DialogDriver = async (request) => {
+  const mine = generation
+  // A kit that cannot come (the page went offline) settles the dialog as a failed one does.
+  const loaded = kit ?? (await loadKit().catch(() => null))
+  if (!loaded) return { index: 0, value: request.input?.value ?? '' }
+  // Closed from outside while the kit was coming.
+  if (mine !== generation) return { index: -1 }
+  const { showDialog } = loaded
   const value = ref(request.input?.value ?? '')
   const message = request.input
     ? () =>
@@ -141,7 +162,7 @@ export function closeAllDialogs(): void {
   queue = Promise.resolve()
   dismissCurrent()
   dismissCurrent = () => undefined
-  closeDialog()
+  kit?.closeDialog()
 }
 
 /** 'tick' shows the success mark above the text. */
@@ -163,7 +184,9 @@ const TOAST_Z_INDEX = SPINNER_Z_INDEX + 1
 export function toast(text: unknown, duration = 2000, form: ToastForm = 'text'): void {
   const message = String(text ?? '')
   toastListener?.(message, form)
-  showToast({ message, duration, forbidClick: false, type: form === 'tick' ? 'success' : 'text', zIndex: TOAST_Z_INDEX })
+  const show = (loaded: DialogKit) => loaded.showToast({ message, duration, forbidClick: false, type: form === 'tick' ? 'success' : 'text', zIndex: TOAST_Z_INDEX })
+  if (kit) show(kit)
+  else loadKit().then(show, () => undefined)
 }
 
 // The one spinner, without a count: every open shows it, every close hides it.

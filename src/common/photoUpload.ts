@@ -2,7 +2,7 @@
 // `OS` "android") the native host shoots or picks the picture and uploads it itself, then calls
 // back a method of `window.nativeApi2`; elsewhere the page shrinks the chosen file to 480 px wide
 // and posts it. A screen keeps the stored picture records in slots and sends them as `ImageList`.
-import { getCurrentInstance, onBeforeUnmount, reactive, ref } from 'vue'
+import { reactive, ref } from 'vue'
 import Compressor from 'compressorjs'
 import { hostIp } from './config'
 import { http } from './http'
@@ -11,6 +11,7 @@ import { getToken, isAndroid } from './session'
 import { hideSpinner, showSpinner } from './dialogs'
 import { native } from '@/platform/native'
 import type { ImageRecord } from './types'
+import { useScreenLeft } from './useScreenLeft'
 
 export const UPLOAD_WIDTH = 480
 
@@ -138,12 +139,11 @@ export function usePhotoUpload<S extends string>(options: PhotoUploadOptions<S>)
   let waitingSlot: S | null = null
 
   // An answer that arrives after the screen was left does nothing.
-  let left = false
-  if (getCurrentInstance()) onBeforeUnmount(() => (left = true))
+  const isLeft = useScreenLeft()
 
   function nativeAnswer(slot: S | null, text: unknown): void {
     const record = readUploadReply(text)
-    if (left || !record || slot === null) return
+    if (isLeft() || !record || slot === null) return
     options.add(slot, options.nativeKeeps === 'record' ? record : { url: record.url }, 'native')
   }
 
@@ -188,7 +188,7 @@ export function usePhotoUpload<S extends string>(options: PhotoUploadOptions<S>)
     if (input) input.value = ''
     if (!file) return
     const { answered, record } = await sendPicture(file, { timestamp: options.timestamp })
-    if (left) return
+    if (isLeft()) return
     if (record) options.add(slot, record, 'page')
     if (answered) options.answered?.(slot, record)
   }

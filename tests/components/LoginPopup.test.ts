@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/service-host/node'
 import { setFault } from '@demo/service-host/faults'
@@ -67,9 +67,13 @@ function watchRequests() {
 
 afterEach(() => server.events.removeAllListeners())
 
+/** The popup's steps come at its first showing. */
+const stepsDrawn = (w: VueWrapper) => until(() => w.find('.login-popup').exists())
+
 async function mountPopup() {
   const mounted = await mountApp('/popupHost', [{ path: '/popupHost', component: Host }])
   const w = mounted.wrapper
+  if (config.visible) await stepsDrawn(w)
   const field = (name: string) => w.find(`[data-test="${name}"] input`)
   const type = async (name: string, value: string) => {
     await field(name).setValue(value)
@@ -111,11 +115,12 @@ describe('login popup: creation and the host contract', () => {
   it('is created hidden together with its host, so opening it later closes nothing', async () => {
     config.visible = false
     const p = await mountPopup()
-    expect(p.wrapper.find('.login-popup').exists()).toBe(true)
+    expect(p.wrapper.find('.login-popup-host').exists()).toBe(true)
     expect(p.wrapper.find('.login-popup-host').isVisible()).toBe(false)
     expect(typeof (window as unknown as Record<string, unknown>).registerJPushAliasCallback).toBe('function')
     const later = alert('登录失效，请重新登录')
     config.visible = true
+    await stepsDrawn(p.wrapper)
     await flushPromises()
     await later
     expect(dialogs.texts()).toEqual(['登录失效，请重新登录'])
@@ -125,10 +130,11 @@ describe('login popup: creation and the host contract', () => {
   it('draws its fields at the first showing and keeps them, with what was typed, when hidden again', async () => {
     config.visible = false
     const p = await mountPopup()
-    expect(p.wrapper.find('.login-popup').exists()).toBe(true)
+    expect(p.wrapper.find('.login-popup-host').exists()).toBe(true)
     expect(p.wrapper.find('[data-test="login-step-1"]').exists()).toBe(false)
 
     config.visible = true
+    await stepsDrawn(p.wrapper)
     await flushPromises()
     await p.type('code-phone', '13800000001')
     config.visible = false

@@ -9,6 +9,7 @@ import { usePhotoUpload, type PhotoSource } from '@/common/photoUpload'
 import type { ImageRecord, ServerReply } from '@/common/types'
 import { recognise, type RecognitionAnswer, type RecognitionOp } from '@/services/member/verification'
 import { takeReply } from './memberReply'
+import { useScreenLeft } from '@/common/useScreenLeft'
 
 export type AuthSide = 'front' | 'back'
 
@@ -47,11 +48,10 @@ export function useAuthPhotos(hooks: AuthPhotoHooks) {
   }
 
   const asked: Record<AuthSide, number> = { front: 0, back: 0 }
-  let left = false
+  const isLeft = useScreenLeft()
   // Leaving gives up the recognitions still under way, and their time-outs.
   const leaving = new AbortController()
   onBeforeUnmount(() => {
-    left = true
     leaving.abort()
   })
 
@@ -63,7 +63,7 @@ export function useAuthPhotos(hooks: AuthPhotoHooks) {
     asked[side] += 1
     const mine = asked[side]
     const answer = await recognise(op, picture(side), leaving.signal)
-    return left || mine !== asked[side] ? 'stale' : answer
+    return isLeft() || mine !== asked[side] ? 'stale' : answer
   }
 
   const submitting = singleFlight()

@@ -18,7 +18,7 @@ export interface TerminalPollingHandlers {
 
 export function useTerminalPolling(handlers: TerminalPollingHandlers) {
   let timer: ReturnType<typeof setTimeout> | undefined
-  let left = false
+  let stopped = false
   // A refused position comes back every cycle: each message is shown once per visit, so that
   // queued alerts never lock the screen.
   const shownRefusals = new Set<string>()
@@ -26,7 +26,7 @@ export function useTerminalPolling(handlers: TerminalPollingHandlers) {
   function askBody(hwid: string): void {
     void getCarBodyInfo(hwid).then((reply) => {
       // No answer or an HTTP error ends the polling silently.
-      if (left || !reply) return
+      if (stopped || !reply) return
       if (reply.status === 1 && reply.data) {
         handlers.onBody(reply.data)
         clearTimeout(timer)
@@ -39,7 +39,7 @@ export function useTerminalPolling(handlers: TerminalPollingHandlers) {
 
   function askPosition(hwid: string): void {
     void getCarPosition(hwid).then((reply) => {
-      if (left || !reply) return
+      if (stopped || !reply) return
       if (reply.status === 1 && reply.data) handlers.onTerminal(reply.data)
       else if (reply.status === NOT_LOGGED_IN) {
         stop()
@@ -58,7 +58,7 @@ export function useTerminalPolling(handlers: TerminalPollingHandlers) {
   }
 
   function stop(): void {
-    left = true
+    stopped = true
     clearTimeout(timer)
     timer = undefined
   }

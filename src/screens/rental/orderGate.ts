@@ -5,7 +5,7 @@ import type { Router } from 'vue-router'
 import { alert, confirm } from '@/common/dialogs'
 import { toNumber } from '@/common/read'
 import { alertFault, NOT_LOGGED_IN } from '@/common/replies'
-import { checkCanOrder } from '@/services/rental/api'
+import { checkCanOrder } from '@/services/rental/booking'
 
 interface Obstacle {
   text: string

@@ -3,7 +3,7 @@
 import type { Router } from 'vue-router'
 import { alert, confirm } from '@/common/dialogs'
 import { alertFault } from '@/common/replies'
-import { agreeRent, confirmReturnCar } from '@/services/rental/api'
+import { agreeRent, confirmReturnCar } from '@/services/rental/orders'
 import type { ServiceID } from '@/services/rental/types'
 
 /** Asks, sends `/car/AgreeRent` and tells the outcome; true when the request was accepted. */

@@ -1,6 +1,6 @@
 // What the accident and breakdown reports share: the time, the place and the rescue choice, and
 // sending: every missing item in one alert, else one post at a time, "上报成功" and back.
-import { onBeforeUnmount, ref } from 'vue'
+import { ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { alert } from '@/common/dialogs'
 import { dateFtt } from '@/common/dates'
@@ -10,6 +10,7 @@ import { singleFlight } from '@/common/singleFlight'
 import { useUnsentInput } from '@/common/unsentInput'
 import type { ServerReply } from '@/common/types'
 import type { HelpChoice } from '@/services/rental/types'
+import { useScreenLeft } from '@/common/useScreenLeft'
 
 /** The time as shown and sent: hours 0 to 23, no seconds. */
 export function reportTimeText(date: Date): string {
@@ -32,8 +33,7 @@ export function useReportForm(more: () => unknown) {
   const rescue = ref<Rescue>(null)
   useUnsentInput(() => [time.value, address.value, rescue.value, more()])
   const sending = singleFlight()
-  let left = false
-  onBeforeUnmount(() => (left = true))
+  const isLeft = useScreenLeft()
 
   /** Alerts what is missing, in the given order; with nothing missing posts once and goes back on success. */
   function submit(missing: readonly [label: string, missing: boolean][], post: () => Promise<ServerReply<unknown> | null>): Promise<void> {
@@ -44,10 +44,10 @@ export function useReportForm(more: () => unknown) {
         return
       }
       const reply = await post()
-      if (left || !reply) return
+      if (isLeft() || !reply) return
       if (reply.status !== 1) return alertFault(reply)
       await alert('上报成功')
-      if (!left) router.back()
+      if (!isLeft()) router.back()
     })
   }
 

@@ -3,7 +3,7 @@
 // when the form says so.
 import type { TravelPlace } from './travelPlace'
 import type { FilterCodeKey, FilterExtraKey } from '@/common/carCodes'
-import type { UseCarListQuery } from '@/services/rental/api'
+import type { UseCarListQuery } from '@/services/rental/home'
 
 export type SearchForm = 'first' | 'new' | 'next' | 'distance' | 'map'
 

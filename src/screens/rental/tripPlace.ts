@@ -2,7 +2,7 @@
 // the service's return rules.
 import { ref } from 'vue'
 import type { AddressComponent } from '@/platform/map'
-import { getBackCarMessage, getBackCarRange } from '@/services/rental/api'
+import { getBackCarMessage, getBackCarRange } from '@/services/rental/trip'
 
 /** The map service's drawing colour of a return radius. */
 export const CIRCLE_COLOUR = '#3f95fa'

@@ -2,7 +2,7 @@
 // has been answered, and at once on demand; stopped when the screen is left.
 import { onBeforeUnmount, ref } from 'vue'
 import { alert } from '@/common/dialogs'
-import { getCarBodyInfo, readCarBodyInfo } from '@/services/rental/api'
+import { getCarBodyInfo, readCarBodyInfo } from '@/services/rental/trip'
 import type { CarBodyInfo } from '@/services/rental/types'
 
 export const BODY_POLL_MS = 3000

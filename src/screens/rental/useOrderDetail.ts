@@ -1,6 +1,6 @@
 // What the renter's and the owner's order details share: reading the order (again on an in-place
 // re-entry), the back rule through `beforeRouter`, and the actions of the bar.
-import { computed, onBeforeUnmount, ref } from 'vue'
+import { computed, ref } from 'vue'
 import { onBeforeRouteUpdate, useRoute, useRouter, type RouteLocationNormalized } from 'vue-router'
 import { alert, toast } from '@/common/dialogs'
 import { alertFault } from '@/common/replies'
@@ -8,11 +8,13 @@ import { queryText } from '@/common/read'
 import { session } from '@/common/session'
 import { dialCustomerService } from '@/common/phone'
 import { singleFlight } from '@/common/singleFlight'
-import { carControlFindCar, getOrderInfo } from '@/services/rental/api'
+import { carControlFindCar } from '@/services/rental/trip'
+import { getOrderInfo } from '@/services/rental/orderInfo'
 import type { OrderInfoType, RentCarOrder } from '@/services/rental/types'
 import { openGallery, statusTitle, type GallerySlide } from './orderRecord'
 import { detailButtons, detailRows, type DetailButton, type DetailRow, type DetailSide } from './orderDetail'
 import { agreeOrder, confirmOrderReturn } from './ownerOrderActions'
+import { useScreenLeft } from '@/common/useScreenLeft'
 
 /** Written on every entry: only an entry from the message centre leads back there. */
 export function markDetailEntry(from: RouteLocationNormalized): void {
@@ -34,13 +36,13 @@ export function useOrderDetail(side: DetailSide) {
   // An in-place re-entry keeps the type of the first entry.
   const type = side === 'owner' ? infoType(route) : 0
   const order = ref<RentCarOrder | null>(null)
-  let left = false
+  const isLeft = useScreenLeft()
   let reading = 0
 
   async function read(): Promise<void> {
     const ask = ++reading
     const reply = await getOrderInfo({ ID: orderID, Type: type, Role: side === 'owner' ? 1 : 0 })
-    if (left || ask !== reading || !reply) return
+    if (isLeft() || ask !== reading || !reply) return
     if (reply.status !== 1) return alertFault(reply)
     // Whatever the type asked, the answer is read as a rental record.
     order.value = reply.data as RentCarOrder
@@ -50,9 +52,6 @@ export function useOrderDetail(side: DetailSide) {
     session.set('beforeRouter', REENTRY_MARKER[side])
     orderID = queryText(to.query, 'orderID')
     void read()
-  })
-  onBeforeUnmount(() => {
-    left = true
   })
 
   const title = computed(() => (order.value ? statusTitle(order.value.Order.OrderStatus, side) : ''))
@@ -69,7 +68,7 @@ export function useOrderDetail(side: DetailSide) {
   async function findCar(o: RentCarOrder): Promise<void> {
     if (o.Car.hwid === '') return void alert('该车未绑定设备')
     const reply = await carControlFindCar(o.Car.hwid)
-    if (left || !reply) return
+    if (isLeft() || !reply) return
     if (reply.status === 1) toast('操作成功')
     else alertFault(reply)
   }

@@ -8,9 +8,10 @@ import { session } from '@/common/session'
 import { toNumber, toText } from '@/common/read'
 import { native } from '@/platform/native'
 import { convertFrom, loadMap, loadedMap, reverseGeocode, type Point } from '@/platform/map'
-import { getCity } from '@/services/rental/api'
+import { getCity } from '@/services/rental/home'
 import type { RegionRow } from '@/services/rental/types'
 import type { TravelPlace } from './travelPlace'
+import { useScreenLeft } from '@/common/useScreenLeft'
 
 export const CHECK_INTERVAL_MS = 500
 export const LOCATE_FAILED = '定位失败！'
@@ -43,7 +44,7 @@ export function useTravelPosition(place: TravelPlace, search: TravelSearchHooks)
   let storeTimer: ReturnType<typeof setInterval> | undefined
   let mapTimer: ReturnType<typeof setInterval> | undefined
   let locateTimer: ReturnType<typeof setTimeout> | undefined
-  let left = false
+  const isLeft = useScreenLeft()
   /** A converted position whose district lookup has not started yet. */
   let pending: Point[] | null = null
 
@@ -57,7 +58,7 @@ export function useTravelPosition(place: TravelPlace, search: TravelSearchHooks)
   /** `/common/GetCity`; whatever it answers, the first list load follows. */
   async function getCityID(): Promise<void> {
     const reply = await getCity(place.address)
-    if (!reply || left) return
+    if (!reply || isLeft()) return
     if (reply.status === 1 && reply.data) {
       place.cityID = reply.data.ID
       place.citySelected = reply.data
@@ -72,7 +73,7 @@ export function useTravelPosition(place: TravelPlace, search: TravelSearchHooks)
   async function reverse(points: Point[]): Promise<void> {
     const result = await reverseGeocode(points.map((p) => [p.lng, p.lat]), '010')
     if (!result) {
-      if (!left) void alert(LOCATE_FAILED)
+      if (!isLeft()) void alert(LOCATE_FAILED)
       return
     }
     const part = result.addressComponent
@@ -84,7 +85,7 @@ export function useTravelPosition(place: TravelPlace, search: TravelSearchHooks)
     session.set('amapArea', district)
     session.set('amapStreet', toText(part.street))
     session.set('amapStreetNumber', toText(part.streetNumber))
-    if (left) return
+    if (isLeft()) return
     place.address = city
     place.cityArea = district
     void getCityID()
@@ -115,7 +116,7 @@ export function useTravelPosition(place: TravelPlace, search: TravelSearchHooks)
     session.set('amapLongitude', String(points[0].lng))
     session.set('amapLatitude', String(points[0].lat))
     store.setAddress(points)
-    if (left) {
+    if (isLeft()) {
       void reverse(points)
       return
     }
@@ -183,7 +184,6 @@ export function useTravelPosition(place: TravelPlace, search: TravelSearchHooks)
   }
 
   onBeforeUnmount(() => {
-    left = true
     stopTimers()
     // A position still on its way is named without the timers, for the next visit.
     const unfinished = pending

@@ -7,7 +7,7 @@ import { openTrip } from '@/app/useRootView'
 import { alertFault, NOT_LOGGED_IN, type FaultOnce } from '@/common/replies'
 import { session } from '@/common/session'
 import type { TripRecord } from '@/common/types'
-import { getCustomServicePhone, getMyTravelDoing as fetchTripDoing } from '@/services/rental/api'
+import { getCustomServicePhone, getMyTravelDoing as fetchTripDoing } from '@/services/rental/home'
 
 export function useTravelTrip(faults: FaultOnce) {
   const store = useAppStore()

@@ -7,7 +7,7 @@ import { directGet } from '@/common/http'
 import { fromJsonText, isRecord, numberOrNull, toId, toList, toNumber, toText, toWhole } from '@/common/read'
 import type { ServerReply } from '@/common/types'
 import { named } from '@/services/common/api'
-import { readRegionRow } from '@/services/rental/api'
+import { readRegionRow } from '@/common/regions'
 import type { RegionRow } from '@/services/rental/types'
 import {
   PUSH_SOUND_KEYS,

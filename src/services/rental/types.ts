@@ -1,5 +1,5 @@
 // Records of the rental marketplace as the service host sends them. Fields may be missing, null,
-// or numbers sent as text: api.ts reads them once, defensively.
+// or numbers sent as text: the service modules beside this one read them once, defensively.
 
 /** A rentable car (`/car/GetUseCarList`): one sharing offer as the renter sees it. */
 export interface RentCar {

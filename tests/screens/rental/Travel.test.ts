@@ -63,9 +63,9 @@ function deliver(position: string): void {
   ;(setLocation as (text: string) => void)(position)
 }
 
-/** Options of one picker column, by its position (0 province, 1 city, 2 district). */
+/** Options of one picker column, by its position (0 province, 1 city, 2 district); none before the pickers come. */
 function column(w: VueWrapper, index: number) {
-  return w.findAll('.van-picker-column')[index].findAll('.van-picker-column__item')
+  return w.findAll('.van-picker-column')[index]?.findAll('.van-picker-column__item') ?? []
 }
 
 async function turn(w: VueWrapper, index: number, name: string): Promise<void> {
@@ -339,7 +339,8 @@ describe('place selector', () => {
     server.use(http.get('*/service/common/GetAllCity', () => HttpResponse.json({ status: 0, msg: '城市列表暂不可用', data: null })))
     const { wrapper, dialogs } = await openTravel()
     await wrapper.find('[data-test="place-label"]').trigger('click')
-    await until(() => dialogs.texts().includes('城市列表暂不可用'))
+    // The pickers come at the first opening.
+    await until(() => dialogs.texts().includes('城市列表暂不可用') && column(wrapper, 0).length > 0)
     expect(asked('/common/GetAllProvince')).toHaveLength(0)
     expect(column(wrapper, 0).map((o) => o.text())).toEqual(['浙江省'])
     expect(column(wrapper, 1)).toHaveLength(0)
@@ -472,7 +473,8 @@ describe('trip notice and entries', () => {
     const signIn = () => wrapper.findAll('button').find((b) => b.text() === '签到')!
     const popup = () => wrapper.find('.login-popup-host')
     await signIn().trigger('click')
-    await until(() => popup().isVisible())
+    // The popup's steps come at its first showing.
+    await until(() => popup().isVisible() && wrapper.find('.login-popup').exists())
     if (tab === 1) await wrapper.findAll('.login-popup .van-tab')[1].trigger('click')
     else await wrapper.find('[data-test="to-register"]').trigger('click')
     await flushPromises()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getOrderInfo, readRentCarOrder, readSubOrder } from '@/services/rental/api'
+import { getOrderInfo, readRentCarOrder, readSubOrder } from '@/services/rental/orderInfo'
 import { carName, costTypeText, coverUrl, fuelModeText, orderGallery, prepareOrderRow, statusTitle } from '@/screens/rental/orderRecord'
 import { DEFAULT_CAR_PICTURE, DEFAULT_AVATAR } from '@/common/images'
 import { setFault } from '@demo/service-host/faults'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readRentCarOrder } from '@/services/rental/api'
+import { readRentCarOrder } from '@/services/rental/orderInfo'
 import { prepareOrderRow } from '@/screens/rental/orderRecord'
 import { orderCard } from '@/screens/rental/travelOrderCards'
 
