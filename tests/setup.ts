@@ -6,6 +6,8 @@ import { clearFaults } from '@demo/service-host/faults'
 import { setLatency } from '@demo/service-host/op'
 import { unmountApps } from './helpers'
 import { closeAllDialogs, hideSpinner, setDialogDriver, setToastListener } from '@/common/dialogs'
+import { removeInstalledCallbacks } from '@/platform/native'
+import { demoMaps } from '@demo/map'
 
 beforeAll(() => {
   setLatency(0)
@@ -25,9 +27,19 @@ afterEach(() => {
   setToastListener(null)
   hideSpinner()
   unmountApps()
+  // A host answer for a screen of this test must not reach the next test's screen.
+  removeInstalledCallbacks()
+  delete window.NativeJS
+  delete window.nativeApi
+  delete window.nativeImageCrop
+  delete window.nativeApi2
   closeAllDialogs()
   // The dialog kit keeps one instance in the body; only the app roots that tests mounted go.
   document.querySelectorAll('#app').forEach((root) => root.remove())
+  // Every screen is unmounted now, so a map still alive outlived its screen: a fault of the app.
+  const kept = demoMaps.length
+  for (const map of [...demoMaps]) map.destroy()
+  if (kept > 0) throw new Error(`${kept} map(s) outlived their screen`)
 })
 
 afterAll(async () => {
