@@ -23,6 +23,8 @@ beforeEach(() => {
 
 afterEach(() => {
   server.resetHandlers()
+  // Recorders of one test's requests do not record the next test's.
+  server.events.removeAllListeners()
   setDialogDriver(null)
   setToastListener(null)
   hideSpinner()
