@@ -1,17 +1,37 @@
-// Browser-test fixtures: every page fails its test on an uncaught error, and screenshots go to a
+// Browser-test fixtures: every page fails its test on an uncaught error, on a console error of the
+// demo's service worker and on a file of the app's own that is not found; screenshots go to a
 // folder that git ignores.
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test'
 import { mkdirSync } from 'node:fs'
 
 export const SCREENSHOTS = 'e2e/screenshots'
 
-export const test = base.extend<{ pageErrors: Error[] }>({
+/** A console error no page load may log: the worker's own, or a file that is not there. */
+export function isLoadFault(message: ConsoleMessage): boolean {
+  return message.type() === 'error' && /ServiceWorker|status of 404/i.test(message.text())
+}
+
+export const test = base.extend<{ pageErrors: Error[]; loadFaults: string[] }>({
   pageErrors: [
     async ({ page }, use) => {
       const errors: Error[] = []
       page.on('pageerror', (error) => errors.push(error))
       await use(errors)
       expect(errors, `uncaught page errors: ${errors.map((e) => e.message).join('; ')}`).toEqual([])
+    },
+    { auto: true },
+  ],
+  loadFaults: [
+    async ({ page, baseURL }, use) => {
+      const faults: string[] = []
+      page.on('console', (message) => {
+        if (isLoadFault(message)) faults.push(`${message.text()} (${message.location().url})`)
+      })
+      page.on('response', (response) => {
+        if (response.status() === 404 && baseURL && response.url().startsWith(baseURL)) faults.push(`404 ${response.url()}`)
+      })
+      await use(faults)
+      expect(faults, `page load faults: ${faults.join('; ')}`).toEqual([])
     },
     { auto: true },
   ],

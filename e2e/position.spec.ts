@@ -8,6 +8,8 @@ test('车主老陈 finds his car, plans a way there, and looks back at its trips
   test.setTimeout(60000)
   await prepare(page, { member: '2001' })
   await page.goto('#/controlCar?carID=9001')
+  // The pad asks about the terminal the car's record names: the record is read first.
+  await expect(page.locator('.van-nav-bar__title')).toHaveText('凯美瑞 京A·D9001')
   await padKey(page, '位置查询').click()
   await expect(page).toHaveURL(/#\/queryLocation\?carID=9001&hwid=HW9001$/)
   await expect(page.locator('.demo-map__marker')).toHaveCount(2, { timeout: 8000 })

@@ -135,6 +135,24 @@ test.describe('root view on the demo world', () => {
     await screenshot(page, 'demo-page')
   })
 
+  test('loads again and again without a worker error or a missing file, the icon included', async ({ page, pageErrors, loadFaults }) => {
+    await prepare(page)
+    await page.goto('#/demo')
+    await expect(page.getByRole('button', { name: '删除' })).toBeVisible()
+    // Each load after the first starts while the worker of the one before takes itself away.
+    for (let load = 0; load < 2; load += 1) {
+      await page.reload()
+      await expect(page.getByRole('button', { name: '删除' })).toBeVisible()
+    }
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true)
+    const icon = await page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href ?? '')
+    const served = await page.request.get(icon)
+    expect(served.status()).toBe(200)
+    expect(served.headers()['content-type']).toContain('image/svg+xml')
+    expect(pageErrors).toEqual([])
+    expect(loadFaults).toEqual([])
+  })
+
   test('a path that matches no route shows an empty routed area', async ({ page }) => {
     await prepare(page)
     await page.goto('#/nowhere')

@@ -2,13 +2,16 @@
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { releaseResponseCopies } from './lifeCycle'
+import { withQuietUpdateCheck } from './quietUpdate'
 
 export async function startServiceHost(): Promise<void> {
   const worker = setupWorker(...handlers)
   releaseResponseCopies(worker.events)
-  await worker.start({
-    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
-    onUnhandledRequest: 'bypass',
-    quiet: true,
-  })
+  await withQuietUpdateCheck(() =>
+    worker.start({
+      serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+      onUnhandledRequest: 'bypass',
+      quiet: true,
+    }),
+  )
 }

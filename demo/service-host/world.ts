@@ -50,7 +50,9 @@ function createWorld(): World {
   // One table of service texts, each area adding its own.
   Object.assign(created.serveTexts, memberServeTexts, leaseServeTexts, memberExtraServeTexts)
   created.coupons['1001'].push(...memberCoupons())
-  return created
+  // The seeds share module-level records (a car in several orders): a fresh world owns copies of
+  // them, so a change made to one world never reaches the next. Shared records stay shared within it.
+  return structuredClone(created)
 }
 
 const STORAGE_KEY = 'demo.world'

@@ -122,9 +122,18 @@ export type CallbackName =
   | 'registerJPushAliasCallback'
   | (string & {})
 
+const installedNames = new Set<string>()
+
 /** Installs a global callback for the host; the latest install of a name wins. */
 export function installCallback(name: CallbackName, fn: Callback): void {
+  installedNames.add(name)
   ;(window as unknown as Record<string, unknown>)[name] = fn
+}
+
+/** Test support: takes every installed callback off the page, so none answers into the next test. */
+export function removeInstalledCallbacks(): void {
+  for (const name of installedNames) delete (window as unknown as Record<string, unknown>)[name]
+  installedNames.clear()
 }
 
 export function installedCallback(name: CallbackName): Callback | undefined {

@@ -263,8 +263,7 @@ describe('car list: failures', () => {
     expect(dialogs.texts()).toEqual(['登录失效，请重新登录'])
     expect(wrapper.find('[data-test="login-popup-icon"]').classes()).toContain('van-icon-cross')
     await wrapper.find('[data-test="login-popup-icon"]').trigger('click')
-    await flushPromises()
-    expect(router.currentRoute.value.path).toBe('/travel')
+    await at(router, '/travel')
   })
 
   it.each([

@@ -3,10 +3,11 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/service-host/node'
-import { demoMapFaults, demoMaps, greatCircle } from '@demo/map'
+import { demoMapFaults, demoMaps, demoMapsDrawn, greatCircle } from '@demo/map'
 import { baiduToAmap, gpsToAmap } from '@/common/geo'
 import { config, hostIp } from '@/common/config'
 import { session } from '@/common/session'
+import { spinnerVisible } from '@/common/dialogs'
 import type { NativeJS } from '@/platform/native'
 import { logIn, mountApp, recordDialogs, until, type DialogRecorder } from '../../helpers'
 import { recordRequests, sentTo, type Sent } from './ownerHost'
@@ -17,7 +18,12 @@ const CAR = [116.41832, 39.92086] as const
 
 const Stand = defineComponent({ setup: () => () => h('div', { class: 'stand-in' }, 'stand-in') })
 
+/** Answers the host has not given yet; a test that ends takes them along. */
+const answersDue = new Set<ReturnType<typeof setTimeout>>()
+
 afterEach(() => {
+  for (const timer of answersDue) clearTimeout(timer)
+  answersDue.clear()
   server.events.removeAllListeners()
   delete (window as { NativeJS?: unknown }).NativeJS
   demoMapFaults.driving = false
@@ -29,15 +35,33 @@ beforeEach(() => {
   session.remove('amapLatitude')
 })
 
-/** A host whose `getLocation` answers with `answer` (or never, for null). */
+/** Calls the position callback as the host does, by its name, if one is installed. */
+function answerPosition(answer: unknown, callback = 'queryGetPosition'): void {
+  const fn = (window as unknown as Record<string, ((t: unknown) => void) | undefined>)[callback]
+  fn?.(answer)
+}
+
+/** A host whose `getLocation` answers with `answer` (or never, for null), once per ask. */
 function phoneHost(answer: unknown = PHONE) {
+  let answered = 0
   const getLocation = vi.fn((callback: string) => {
     if (answer === null) return
-    setTimeout(() => (window as unknown as Record<string, (t: unknown) => void>)[callback](answer), 5)
+    const timer = setTimeout(() => {
+      answersDue.delete(timer)
+      answered += 1
+      answerPosition(answer, callback)
+    }, 5)
+    answersDue.add(timer)
   })
   const openNavigationWithEndLocation = vi.fn()
   window.NativeJS = { getLocation, openNavigationWithEndLocation } as unknown as NativeJS
-  return { getLocation, openNavigationWithEndLocation }
+  return { getLocation, openNavigationWithEndLocation, answered: () => answered }
+}
+
+/** Lets a chain that should do nothing run as far as it would; what must not happen is then checked. */
+async function settle(): Promise<void> {
+  await new Promise((r) => setTimeout(r, 150))
+  await flushPromises()
 }
 
 interface Opened {
@@ -68,9 +92,10 @@ async function openWithMap(query?: string): Promise<Opened> {
   return opened
 }
 
+/** Taps a button and waits until the route it plans, if any, is planned and its alert shown. */
 async function tap(w: VueWrapper, label: string): Promise<void> {
   await button(w, label).trigger('click')
-  await new Promise((r) => setTimeout(r, 60))
+  await until(() => !spinnerVisible.value)
   await flushPromises()
 }
 
@@ -116,12 +141,12 @@ describe('the position query', () => {
   })
 
   it('keeps a good stored position on an answer it cannot convert, and writes the default without one', async () => {
-    phoneHost('somewhere')
+    const host = phoneHost('somewhere')
     session.set('amapLongitude', '116.5')
     session.set('amapLatitude', '39.8')
     const first = await open()
-    await new Promise((r) => setTimeout(r, 80))
-    await flushPromises()
+    await until(() => host.answered() === 1)
+    await settle()
     expect([session.get('amapLongitude'), session.get('amapLatitude')]).toEqual(['116.5', '39.8'])
     expect(liveMap()).toBeUndefined()
     expect(first.sent.filter((s) => s.path === '/car/GetCarPosition')).toEqual([])
@@ -136,9 +161,10 @@ describe('the position query', () => {
 
   it('shows the header and controls without a map when the host never answers or answers empty', async () => {
     for (const answer of [null, '']) {
-      phoneHost(answer)
+      const host = phoneHost(answer)
       const { wrapper, sent } = await open()
-      await new Promise((r) => setTimeout(r, 60))
+      if (answer !== null) await until(() => host.answered() === 1)
+      await settle()
       expect(wrapper.text()).toContain('位置查询')
       expect(button(wrapper, '驾车').exists()).toBe(true)
       expect(liveMap()).toBeUndefined()
@@ -152,10 +178,11 @@ describe('the position query', () => {
     const { router } = await open()
     await router.push('/probe')
     await flushPromises()
-    const drawn = demoMaps.length
-    ;(window as unknown as Record<string, (t: string) => void>)[getLocation.mock.calls[0][0]](PHONE)
-    await new Promise((r) => setTimeout(r, 80))
-    expect(demoMaps.length).toBe(drawn)
+    const drawn = demoMapsDrawn()
+    answerPosition(PHONE, getLocation.mock.calls[0][0])
+    await settle()
+    expect(demoMapsDrawn()).toBe(drawn)
+    expect(demoMaps).toEqual([])
     expect(session.get('amapLongitude')).toBeNull()
   })
 
@@ -200,8 +227,7 @@ describe('the position query', () => {
     const { wrapper } = await open()
     await tap(wrapper, '驾车')
     expect(button(wrapper, '驾车').classes()).not.toContain('query-location__mode--on')
-    const callback = host.getLocation.mock.calls[0][0] as string
-    ;(window as unknown as Record<string, (t: unknown) => void>)[callback](PHONE)
+    answerPosition(PHONE, host.getLocation.mock.calls[0][0])
     await until(() => liveMap()?.overlays.size === 2)
     await tap(wrapper, '驾车')
     expect(lines()).toHaveLength(1)
@@ -247,5 +273,69 @@ describe('the position query', () => {
     expect(sentArgs.map((a) => a.mode)).toEqual(['', 2])
     expect(sentArgs[0].longitude).toBeCloseTo(car[0], 6)
     expect(sentArgs[0].latitude).toBeCloseTo(car[1], 6)
+  })
+})
+
+describe('one map a visit, whatever the host answers', () => {
+  it('makes one map from two answers, and none from an answer after the screen is left', async () => {
+    phoneHost(null)
+    const drawn = demoMapsDrawn()
+    const { router, sent } = await open()
+    answerPosition(PHONE)
+    answerPosition('116.41,39.92')
+    await until(() => liveMap()?.overlays.size === 2)
+    answerPosition(PHONE)
+    await settle()
+    expect(demoMaps).toHaveLength(1)
+    expect(demoMapsDrawn() - drawn).toBe(1)
+    expect(sentTo(sent, '/car/GetCarPosition')).toHaveLength(1)
+    await router.push('/probe')
+    await flushPromises()
+    expect(demoMaps).toEqual([])
+    answerPosition(PHONE)
+    await settle()
+    expect(demoMaps).toEqual([])
+    expect(demoMapsDrawn() - drawn).toBe(1)
+  })
+
+  it('takes an earlier visit\'s late answer as the position and still makes one map', async () => {
+    phoneHost(null)
+    const first = await open()
+    first.wrapper.unmount()
+    const drawn = demoMapsDrawn()
+    const second = await open()
+    // The earlier visit's answer comes first; the host then answers this visit too.
+    answerPosition(PHONE)
+    await until(() => liveMap()?.overlays.size === 2)
+    answerPosition(PHONE)
+    await settle()
+    expect(demoMaps).toHaveLength(1)
+    expect(demoMapsDrawn() - drawn).toBe(1)
+    second.wrapper.unmount()
+    expect(demoMaps).toEqual([])
+  })
+
+  it('makes no map when the screen is left while its map is on its way', async () => {
+    phoneHost(null)
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    let asked = false
+    server.use(
+      http.get(`${hostIp}/car/GetCarPosition`, async () => {
+        asked = true
+        await held
+        return HttpResponse.json({ status: 1, data: { lon: CAR[0], lat: CAR[1] } })
+      }),
+    )
+    const drawn = demoMapsDrawn()
+    const { router } = await open()
+    answerPosition(PHONE)
+    await until(() => asked)
+    await router.push('/probe')
+    await flushPromises()
+    release()
+    await settle()
+    expect(demoMaps).toEqual([])
+    expect(demoMapsDrawn()).toBe(drawn)
   })
 })

@@ -113,6 +113,9 @@ describe('push-voice settings', () => {
     expect(rows(s).every((r) => r.attributes('aria-checked') === 'false')).toBe(true)
     await row(s, 'Shake').trigger('click')
     expect(isOn(s, 'Shake')).toBe(true)
+    // The write's answer belongs to this test, not to the next one.
+    await until(() => dialogs.toasts.length > 0)
+    expect(dialogs.toasts).toEqual(['操作成功'])
   })
 })
 

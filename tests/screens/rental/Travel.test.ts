@@ -423,8 +423,7 @@ describe('trip notice and entries', () => {
     expect(useAppStore().isDoing).toBe(true)
 
     await notice(wrapper).trigger('click')
-    await flushPromises()
-    expect(router.currentRoute.value.path).toBe(path)
+    await until(() => router.currentRoute.value.path === path)
     expect(router.currentRoute.value.query).toEqual(query)
   })
 
@@ -448,8 +447,7 @@ describe('trip notice and entries', () => {
     const { wrapper, router } = await openTravel()
     const signIn = () => wrapper.findAll('button').find((b) => b.text() === '签到')!
     await signIn().trigger('click')
-    await flushPromises()
-    expect(router.currentRoute.value.path).toBe('/signIn')
+    await until(() => router.currentRoute.value.path === '/signIn')
 
     setFault('/car/GetMyTravelDoing', 'loggedOut')
     router.back()

@@ -257,7 +257,8 @@ describe('the sort and filter bar', () => {
   it('the price arrow alternates desc and asc, whatever the rent popup chose', async () => {
     const host = await mountSearch()
     await host.wrapper.find('.travel-sort-bar__rent span').trigger('click')
-    await flushPromises() // the popup's code arrives
+    await until(() => host.wrapper.find('.travel-rent-popup').exists()) // the popup's code arrives
+    await flushPromises()
     await byText(host.wrapper.findAll('.travel-rent-popup .travel-popup__choice'), '从高到低').trigger('click')
     await byText(host.wrapper.findAll('.travel-rent-popup .van-button'), '确定').trigger('click')
     await flushPromises()
@@ -278,7 +279,8 @@ describe('the sort and filter bar', () => {
   ])('rent popup: $name', async ({ min, max, dayPrice }) => {
     const host = await mountSearch()
     await host.wrapper.find('.travel-sort-bar__rent span').trigger('click')
-    await flushPromises() // the popup's code arrives
+    await until(() => host.wrapper.find('.travel-rent-popup').exists()) // the popup's code arrives
+    await flushPromises()
     const [low, high] = host.wrapper.findAll('.travel-rent-popup__field')
     await low.setValue(min)
     await high.setValue(max)
@@ -298,7 +300,8 @@ describe('the sort and filter bar', () => {
     expect(popups.filter((p) => host.wrapper.find(p).exists())).toEqual([])
 
     await byText(host.wrapper.findAll('.travel-sort-bar__item'), '筛选').trigger('click')
-    await flushPromises() // the popup's code arrives
+    await until(() => host.wrapper.find('.travel-filter-popup').exists()) // the popup's code arrives
+    await flushPromises()
     expect(host.wrapper.find('.travel-filter-popup').isVisible()).toBe(true)
     const chosen = () => host.wrapper.findAll('.travel-filter-popup .is-chosen').map((c) => c.text())
     await byText(host.wrapper.findAll('.travel-filter-popup .travel-popup__choice'), '新能源').trigger('click')
@@ -309,7 +312,8 @@ describe('the sort and filter bar', () => {
     expect(host.sent).toHaveLength(0)
 
     await byText(host.wrapper.findAll('.travel-sort-bar__item'), '筛选').trigger('click')
-    await flushPromises() // the popup's code arrives
+    await until(() => host.wrapper.find('.travel-filter-popup').exists()) // the popup's code arrives
+    await flushPromises()
     expect(chosen()).toEqual(['新能源'])
     expect(popups.filter((p) => host.wrapper.find(p).exists())).toEqual(['.travel-filter-popup'])
   })
@@ -317,7 +321,8 @@ describe('the sort and filter bar', () => {
   it('"重置" of the rent popup empties it and asks nothing', async () => {
     const host = await mountSearch()
     await host.wrapper.find('.travel-sort-bar__rent span').trigger('click')
-    await flushPromises() // the popup's code arrives
+    await until(() => host.wrapper.find('.travel-rent-popup').exists()) // the popup's code arrives
+    await flushPromises()
     const [low, high] = host.wrapper.findAll('.travel-rent-popup__field')
     await low.setValue('100')
     await high.setValue('200')
@@ -335,7 +340,8 @@ describe('the sort and filter bar', () => {
     host.api.getRentCarList()
     await flushPromises()
     await byText(host.wrapper.findAll('.travel-sort-bar__item'), '筛选').trigger('click')
-    await flushPromises() // the popup's code arrives
+    await until(() => host.wrapper.find('.travel-filter-popup').exists()) // the popup's code arrives
+    await flushPromises()
     const section = (title: string) => {
       const s = host.wrapper.findAll('.travel-filter-popup .travel-popup__section').find((x) => x.find('.travel-popup__heading').text() === title)
       if (!s) throw new Error(title)
@@ -366,7 +372,8 @@ describe('the sort and filter bar', () => {
     expect(cards(host.wrapper).map((c) => c.find('.travel-car-card__name').text()).sort()).toEqual(['特斯拉 Model 3', '蔚来 ES6'])
 
     await byText(host.wrapper.findAll('.travel-sort-bar__item'), '筛选').trigger('click')
-    await flushPromises() // the popup's code arrives
+    await until(() => host.wrapper.find('.travel-filter-popup').exists()) // the popup's code arrives
+    await flushPromises()
     await byText(host.wrapper.findAll('.travel-filter-popup .van-button'), '重置').trigger('click')
     await flushPromises()
     expect(host.wrapper.findAll('.travel-filter-popup .is-chosen')).toHaveLength(0)
@@ -378,7 +385,8 @@ describe('the sort and filter bar', () => {
     host.api.getRentCarList()
     await flushPromises()
     await byText(host.wrapper.findAll('.travel-sort-bar__item'), '筛选').trigger('click')
-    await flushPromises() // the popup's code arrives
+    await until(() => host.wrapper.find('.travel-filter-popup').exists()) // the popup's code arrives
+    await flushPromises()
     await host.wrapper.find('[aria-label="取车时间"]').trigger('click')
     await flushPromises()
     const columns = document.body.querySelectorAll('.van-picker-column')
@@ -493,7 +501,8 @@ describe('brand index', () => {
     expect(stored[1].indexBrandList.map((b) => b.name)).toEqual(['宝马', '奔驰', '本田', '比亚迪', '别克', '保时捷'])
 
     await host.wrapper.find('.travel-sort-bar__brand').trigger('click')
-    await flushPromises() // the popup's code arrives
+    await until(() => host.wrapper.find('.brand-index').exists()) // the popup's code arrives
+    await flushPromises()
     await flushPromises()
     expect(host.wrapper.findAll('.brand-index .van-index-anchor').map((a) => a.text())).toEqual(stored.map((s) => s.index))
     await byText(host.wrapper.findAll('.brand-index .van-cell'), '宝马').trigger('click')
@@ -504,7 +513,8 @@ describe('brand index', () => {
     expect(cards(host.wrapper).map((c) => c.find('.travel-car-card__name').text())).toEqual(['宝马 X3 xDrive28i'])
 
     await host.wrapper.find('.travel-sort-bar__brand').trigger('click')
-    await flushPromises() // the popup's code arrives
+    await until(() => host.wrapper.find('.brand-index').exists()) // the popup's code arrives
+    await flushPromises()
     await host.wrapper.find('.brand-index__all').trigger('click')
     await flushPromises()
     expect(last(host).get('CarBrandID')).toBe('')
@@ -518,7 +528,8 @@ describe('brand index', () => {
     await flushPromises()
     expect(host.paths).not.toContain('/common/GetAllBrand')
     await host.wrapper.find('.travel-sort-bar__brand').trigger('click')
-    await flushPromises() // the popup's code arrives
+    await until(() => host.wrapper.find('.brand-index').exists()) // the popup's code arrives
+    await flushPromises()
     expect(host.wrapper.findAll('.brand-index .van-cell').map((c) => c.text())).toEqual(['众泰'])
   })
 
