@@ -25,17 +25,18 @@ async function headerBottom(page: Page): Promise<number> {
 }
 
 const SCREENS = [
-  { path: '#/myCoupon', row: '[data-test="coupon"]', rows: ['tabs'] },
-  { path: '#/myEvaluateList', row: '[data-test="comment"]', rows: ['tabs'] },
-  { path: '#/illegalList', row: '[data-test="record"]', rows: ['types', 'states'] },
+  { path: '#/myCoupon', row: '[data-test="coupon"]', rows: ['tabs'], member: '1001' },
+  // The first tab lists the ratings of the member's cars: 车主老陈 has them.
+  { path: '#/myEvaluateList', row: '[data-test="comment"]', rows: ['tabs'], member: '2001' },
+  { path: '#/illegalList', row: '[data-test="record"]', rows: ['types', 'states'], member: '1001' },
 ]
 
 test.describe('on a short phone', () => {
   test.use({ viewport: { width: 360, height: 320 } })
 
-  for (const { path, row, rows } of SCREENS) {
+  for (const { path, row, rows, member } of SCREENS) {
     test(`${path}: the tab rows stay under the header while the list scrolls`, async ({ page }) => {
-      await prepare(page, { member: '1001' })
+      await prepare(page, { member })
       await page.goto(path)
       const bars = rows.map((name) => page.locator(`[data-test="${name}"]`))
       const placesBefore = await Promise.all(bars.map(top))
