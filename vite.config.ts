@@ -69,7 +69,7 @@ function withoutAxiosFetchAdapter(): Plugin {
 // along (src/main.ts). It comes in two chunks fetched side by side with the entry, instead of a
 // dozen small ones: the libraries and kit components it uses, and its own code with everything else
 // it imports. Other screens and the parts the home loads later keep chunks of their own.
-const LANDING_SCREEN = fileURLToPath(new URL('./src/screens/rental/Travel.vue', import.meta.url))
+const LANDING_SCREEN = fileURLToPath(new URL('./src/screens/rental/home/Travel.vue', import.meta.url))
 
 type ModuleGraph = { getModuleInfo(id: string): Rolldown.ModuleInfo | null }
 

@@ -8,7 +8,7 @@ import App from './app/App.vue'
 import { createAppRouter } from './app/router'
 // "/" leads to the rental home, so nearly every visit starts there: it comes with the entry, and the
 // first screen is drawn as soon as the entry has run, without a chunk to wait for.
-import Travel from './screens/rental/Travel.vue'
+import Travel from './screens/rental/home/Travel.vue'
 
 async function start(): Promise<void> {
   // The simulated world (service host, native host, map, IM) only where no real one is present.

@@ -6,7 +6,7 @@ import { defineComponent, h } from 'vue'
 import { server } from '@demo/service-host/node'
 import { cancelPendingReload } from '@/common/unsentInput'
 import { logIn, mountApp, recordDialogs, until } from '../helpers'
-import { openReportScreen, pickPlace, tripInUse } from './rental/reportsHost'
+import { openReportScreen, pickPlace, tripInUse } from './rental/trip/reportsHost'
 
 vi.mock('compressorjs', () => import('../compressorStandIn'))
 

@@ -4,7 +4,7 @@ import { computed, ref } from 'vue'
 import { getToken } from '@/common/session'
 import { getMyMoney, getMyPoints } from '@/services/member/api'
 import { takeReply } from '../member/memberReply'
-import { figureText } from '../member/walletRows'
+import { figureText } from '../member/wallet/walletRows'
 
 export function useMallAccount() {
   const Money = ref<unknown>(undefined)

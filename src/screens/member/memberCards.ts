@@ -7,7 +7,7 @@ import { isRecord, toNumber, toText } from '@/common/read'
 import type { MyCoupon, PointsRecord, RecordKind } from '@/services/member/types'
 
 export type { RecordKind }
-import type { Tone } from './walletRows'
+import type { Tone } from './wallet/walletRows'
 
 /** A figure as the host sent it, unrounded: a number or its text; anything else "". */
 function asSent(value: unknown): string {

@@ -2,7 +2,7 @@
 // `service`) and every dialog shown.
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/service-host/node'
-import { useBookingRecorders, type BookingRecorders } from '../rental/bookingHost'
+import { useBookingRecorders, type BookingRecorders } from '../rental/booking/bookingHost'
 
 export const LEASE = '/lease/Public/tkz/'
 
