@@ -55,6 +55,8 @@ describe('dialogs on the real kit', () => {
 
   it('keeps a text toast when the spinner opens and closes', async () => {
     toast('操作成功')
+    // The kit comes at its first use.
+    await until(() => document.body.textContent?.includes('操作成功') === true)
     showSpinner()
     hideSpinner()
     await flushPromises()
