@@ -2,6 +2,8 @@
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, type RouteRecordRaw, type Router } from 'vue-router'
+import { http } from 'msw'
+import { server } from '@demo/service-host/node'
 import { createAppRouter } from '@/app/router'
 import App from '@/app/App.vue'
 import { setDialogDriver, setToastListener, type DialogAnswer, type DialogRequest } from '@/common/dialogs'
@@ -83,4 +85,20 @@ export async function until(check: () => boolean, timeout = 3000): Promise<void>
     await new Promise((r) => setTimeout(r, 10))
     await flushPromises()
   }
+}
+
+/**
+ * Holds back the demo host's answers to the operation at `path` (e.g. "/car/GetCarAllInfo") until
+ * the returned release is called; then they come as the demo host gives them.
+ */
+export function holdBack(path: string): () => void {
+  let release: () => void = () => undefined
+  const held = new Promise<void>((resolve) => (release = resolve))
+  // A handler that answers nothing hands the request on to the demo host's own.
+  server.use(
+    http.all(`*/service${path}`, async () => {
+      await held
+    }),
+  )
+  return release
 }

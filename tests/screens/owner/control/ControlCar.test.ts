@@ -5,7 +5,8 @@ import { setFault } from '@demo/service-host/faults'
 import { ok, op, refuse } from '@demo/service-host/op'
 import { world } from '@demo/service-host/world'
 import { local, session } from '@/common/session'
-import { recordDialogs, until } from '../../../helpers'
+import { RECORD_READING } from '@/common/recordGate'
+import { holdBack, recordDialogs, until } from '../../../helpers'
 import { installFakeHost, removeFakeHost } from '../../../app/fakeHost'
 import { openAs, sentTo, type OwnerScreen } from '../ownerHost'
 
@@ -377,5 +378,63 @@ describe('remote control: links and menu', () => {
     const item = menuItem('联系客服')
     expect(item.getAttribute('href')).toBe(href)
     expect(item.hasAttribute('disabled')).toBe(href === null)
+  })
+})
+
+describe('remote control: before the car\'s record is read', () => {
+  const commands = (s: OwnerScreen) => s.sent.filter((r) => r.path.startsWith('/car/CarControl'))
+  const openMenu = async (s: OwnerScreen) => {
+    await s.wrapper.find('[aria-label="更多"]').trigger('click')
+    await flushPromises()
+  }
+  const tapPad = (label: string) => async (s: OwnerScreen) => {
+    await padKey(s, label).trigger('click')
+    await flushPromises()
+  }
+  const tapMenu = (label: string) => async (s: OwnerScreen) => {
+    await openMenu(s)
+    menuItem(label).click()
+    await flushPromises()
+  }
+  const sends = (path: string) => (s: OwnerScreen) => sentTo(s.sent, path).length === 1 && sentTo(s.sent, path)[0].body?.hwid === 'HW9001'
+  const opens = (fullPath: string) => (s: OwnerScreen) => s.router.currentRoute.value.fullPath === fullPath
+
+  it.each([
+    ['设防', tapPad('设防'), sends('/car/CarControlLockOn')],
+    ['撤防', tapPad('撤防'), sends('/car/CarControlLockOff')],
+    ['尾箱', tapPad('尾箱'), sends('/car/CarControlTrunk')],
+    ['寻车', tapPad('寻车'), sends('/car/CarControlFindCar')],
+    ['START', tapPad('START'), sends('/car/CarControlFireOn')],
+    ['位置查询', tapPad('位置查询'), opens('/queryLocation?carID=9001&hwid=HW9001')],
+    ['menu 终端设置', tapMenu('终端设置'), opens('/terminalSetting?hwid=HW9001')],
+    ['menu 车辆共享', tapMenu('车辆共享'), opens('/setCarSharing?carID=9001')],
+  ])('"%s" sends and opens nothing and asks the member to wait; once the record is read it works', async (_, tap, done) => {
+    const dialogs = recordDialogs()
+    const release = holdBack('/car/GetCarAllInfo')
+    const s = await openAs('/controlCar?carID=9001')
+    await until(() => sentTo(s.sent, '/car/GetCarAllInfo').length === 1)
+    await tap(s)
+    expect(dialogs.toasts).toEqual([RECORD_READING])
+    expect(dialogs.shown).toEqual([])
+    expect(commands(s)).toEqual([])
+    expect(s.router.currentRoute.value.fullPath).toBe('/controlCar?carID=9001')
+
+    release()
+    await until(() => sentTo(s.sent, '/car/GetCarBodyInfo').length > 0)
+    await flushPromises()
+    await tap(s)
+    await until(() => done(s))
+    expect(dialogs.toasts.filter((t) => t === RECORD_READING)).toHaveLength(1)
+  })
+
+  it('after a refused record the pad does nothing, and no longer asks the member to wait', async () => {
+    const dialogs = recordDialogs()
+    const s = await openAs('/controlCar?carID=9101')
+    await until(() => dialogs.texts().length > 0)
+    for (const label of ['设防', '寻车', '位置查询']) await tapPad(label)(s)
+    expect(dialogs.texts()).toEqual(['您无权操作该车辆'])
+    expect(dialogs.toasts).toEqual([])
+    expect(commands(s)).toEqual([])
+    expect(s.router.currentRoute.value.path).toBe('/controlCar')
   })
 })

@@ -9,7 +9,8 @@ import { world } from '@demo/service-host/world'
 import { dateFtt } from '@/common/dates'
 import { baiduToAmap } from '@/common/geo'
 import { setDialogDriver } from '@/common/dialogs'
-import { logIn, until } from '../../../helpers'
+import { RECORD_READING } from '@/common/recordGate'
+import { holdBack, logIn, until } from '../../../helpers'
 import { openOrderScreen, sentTo } from '../orders/ordersHost'
 
 afterEach(() => {
@@ -408,5 +409,81 @@ describe('in-use control: the return check', () => {
     await new Promise((r) => setTimeout(r, 50))
     expect(dialogs.texts()).toEqual(texts)
     expect(sentTo(sent, '/car/CheckCanBackCar')).toHaveLength(0)
+  })
+})
+
+describe('in-use control: before the order is read', () => {
+  const moreEntry = (text: string) => async (w: VueWrapper) => {
+    await w.find('[data-test="more"]').trigger('click')
+    await until(() => document.querySelectorAll('[data-test="more-entry"]').length === 7)
+    ;[...document.querySelectorAll<HTMLElement>('[data-test="more-entry"]')].find((e) => e.textContent?.trim() === text)!.click()
+    await flushPromises()
+  }
+  const returnPlace = async (w: VueWrapper) => {
+    await w.findAll('[data-test="control-row"]').find((r) => r.text().includes('还车地点'))!.trigger('click')
+    await flushPromises()
+  }
+  const command = (text: string) => async (w: VueWrapper) => {
+    await tap(w, text)
+    await flushPromises()
+  }
+  const expired = () => (world.ownerCars.find((c) => c.ID === '301')!.ServeEndDate = '2000-01-01 00:00:00')
+  const outside = () => {
+    terminal().body.isInDefend = '1'
+    terminal().lon = 116.5
+  }
+  const noArrangement = () => undefined
+
+  // Opened after the take-over, the query names no car: the order does.
+  it.each([
+    ['位置查询', '/queryLocation?carID=301&hwid=HW0301&isNotOwner=1', noArrangement, moreEntry('位置查询')],
+    ['蓝牙控车', '/bluetoothController?carID=301&hwid=HW0301', noArrangement, moreEntry('蓝牙控车')],
+    ['联系车主', '/chat?targetName=2001&nickName=%E8%BD%A6%E4%B8%BB%E8%80%81%E9%99%88', noArrangement, moreEntry('联系车主')],
+    ['还车地点', '/setLocation?lng=116.41&lat=39.915&takeCarRange=500', noArrangement, returnPlace],
+    ['寻车 answered 2', '/rechargeCenter?carID=301', expired, command('寻车')],
+    ['还车 outside the return place', '/setLocation?lng=116.41&lat=39.915&takeCarRange=500&hwid=HW0301', outside, command('还车')],
+  ])('"%s" opens nothing and asks the member to wait; once the order is read it opens %s', async (_, target, arrange, act) => {
+    inUse()
+    arrange()
+    const release = holdBack('/car/GetOrderInfo')
+    const { wrapper, router, dialogs, sent } = await open('?orderID=50012&hwid=HW0301')
+    await until(() => sentTo(sent, '/car/GetOrderInfo').length === 1)
+    await act(wrapper)
+    await until(() => dialogs.toasts.length > 0)
+    expect(dialogs.toasts).toEqual([RECORD_READING])
+    expect(router.currentRoute.value.path).toBe('/notOwnerControlCar')
+
+    release()
+    await loaded(wrapper)
+    await act(wrapper)
+    await until(() => router.currentRoute.value.fullPath === target)
+    expect(dialogs.toasts).toEqual([RECORD_READING])
+  })
+
+  it('with the car in the query, "位置查询" and "蓝牙控车" open at once', async () => {
+    inUse()
+    const release = holdBack('/car/GetOrderInfo')
+    const { wrapper, router, dialogs } = await open('?orderID=50012&carID=301&hwid=HW0301')
+    await moreEntry('位置查询')(wrapper)
+    await until(() => router.currentRoute.value.fullPath === '/queryLocation?carID=301&hwid=HW0301&isNotOwner=1')
+    router.back()
+    await until(() => wrapper.find('.control-car').exists())
+    await moreEntry('蓝牙控车')(wrapper)
+    await until(() => router.currentRoute.value.fullPath === '/bluetoothController?carID=301&hwid=HW0301')
+    expect(dialogs.toasts).toEqual([])
+    release()
+  })
+
+  it('after a refused order the entries that need it open nothing, and no longer ask the member to wait', async () => {
+    inUse()
+    server.use(http.get('*/service/car/GetOrderInfo', () => HttpResponse.json({ status: 0, msg: '订单不存在', data: null })))
+    const { wrapper, router, dialogs } = await open('?orderID=50012&hwid=HW0301')
+    await until(() => dialogs.texts().length > 0)
+    await moreEntry('位置查询')(wrapper)
+    await moreEntry('联系车主')(wrapper)
+    await returnPlace(wrapper)
+    expect(dialogs.texts()).toEqual(['订单不存在'])
+    expect(dialogs.toasts).toEqual([])
+    expect(router.currentRoute.value.path).toBe('/notOwnerControlCar')
   })
 })
