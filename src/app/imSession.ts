@@ -1,13 +1,26 @@
 // The IM session of the root view: credentials from the service host, init, log-in, and a fresh
-// start after a failed log-in or a dropped connection. Also the conversation cache that the
-// chat reads (session storage `conversationList`).
+// start after a failed log-in or a dropped connection. The message slot and the conversation cache
+// it fills are in imMessages.ts, which the screens use without this module.
 import { directGet } from '@/common/http'
-import { local, getToken, session, onClearLogin } from '@/common/session'
+import { local, getToken, onClearLogin } from '@/common/session'
 import { showSpinner, hideSpinner } from '@/common/dialogs'
 import { alertFault, NOT_LOGGED_IN } from '@/common/replies'
 import { toNumber, toText, isRecord } from '@/common/read'
-import { call, imClient, type ImConversation, type ImMessage, type JMessageClient } from '@/platform/im'
+import { call, imClient, type JMessageClient } from '@/platform/im'
 import { shellState } from './shell'
+import { messageSlot, resetMessageSlotForTests, writeConversationCache } from './imMessages'
+
+export {
+  appendReceived,
+  appendSent,
+  configureImSession,
+  readConversationCache,
+  resetGetMsg,
+  rootMessageHandler,
+  takeMessageSlot,
+  writeConversationCache,
+  type MessageHandler,
+} from './imMessages'
 
 export interface ImCredentials {
   appkey: string
@@ -54,49 +67,8 @@ export function initOptions(c: ImCredentials): Record<string, unknown> {
   return { appkey: c.appkey, random_str: c.random_str, signature: c.signature, timestamp: c.timestamp, flag: 1 }
 }
 
-// ---- the conversation cache ----
-
-export function readConversationCache(): ImConversation[] | null {
-  const list = session.getJson<unknown>('conversationList', null)
-  return Array.isArray(list) ? (list as ImConversation[]) : null
-}
-
-export function writeConversationCache(list: ImConversation[]): void {
-  session.setJson('conversationList', list)
-}
-
-/**
- * Appends each received message to the cached conversation of its own sender. A sender without a
- * cached conversation is not added; with no cache yet nothing is written.
- */
-export function appendReceived(messages: ImMessage[] | undefined): void {
-  if (!Array.isArray(messages)) return
-  appendToCache(messages.filter((m) => typeof m?.from_username === 'string').map((m) => [m.from_username as string, m]))
-}
-
-/** Appends a message that this member sent to the cached conversation with `peer`, if any. */
-export function appendSent(peer: string, message: ImMessage): void {
-  appendToCache([[peer, message]])
-}
-
-// The cache is read afresh for every write, so an entry another handler added meanwhile stays.
-function appendToCache(entries: [peer: string, message: ImMessage][]): void {
-  const cache = readConversationCache()
-  if (!cache) return
-  for (const [peer, message] of entries) {
-    if (!isRecord(message) || !isRecord(message.content)) continue
-    for (const conversation of cache) {
-      if (isRecord(conversation) && conversation.from_username === peer) {
-        conversation.msgs = [...(Array.isArray(conversation.msgs) ? conversation.msgs : []), { content: message.content }]
-      }
-    }
-  }
-  writeConversationCache(cache)
-}
-
 // ---- the session ----
 
-let currentPath: () => string = () => ''
 const flags = { isFirstLoading: true, isFirstClosing: true }
 let attempting = false
 let retryTimer: ReturnType<typeof setTimeout> | undefined
@@ -105,33 +77,6 @@ const MAX_RETRY_DELAY = 60000
 // A call of the web client that never answers would block every later attempt.
 const CALL_GUARD_MS = 20000
 
-/** The root view tells the session how to read the current route. */
-export function configureImSession(pathOf: () => string): void {
-  currentPath = pathOf
-}
-
-export type MessageHandler = (event: { messages?: ImMessage[] }) => void
-
-/** The root view's handler of received messages. */
-export function rootMessageHandler(event: { messages?: ImMessage[] }): void {
-  if (currentPath() === '/newsList') shellState.getConversationCount = true
-  appendReceived(event?.messages)
-}
-
-// The handler a screen placed in the client's one slot through the session. A fresh log-in after
-// a dropped connection puts it back, so an open chat keeps hearing its peer.
-let slotHolder: MessageHandler = rootMessageHandler
-
-/** Puts `handler` in the client's one slot until the next `resetGetMsg`. */
-export function takeMessageSlot(handler: MessageHandler): void {
-  slotHolder = handler
-  imClient()?.onMsgReceive(handler)
-}
-
-/** Puts the root view's handler back in the client's one slot. */
-export function resetGetMsg(): void {
-  takeMessageSlot(rootMessageHandler)
-}
 
 function closeFirstSpinner(): void {
   if (flags.isFirstClosing) {
@@ -141,7 +86,7 @@ function closeFirstSpinner(): void {
 }
 
 function registerHandlers(client: JMessageClient): void {
-  client.onMsgReceive(slotHolder)
+  client.onMsgReceive(messageSlot())
   client.onSyncConversation((list) => {
     if (Array.isArray(list)) writeConversationCache(list)
   })
@@ -218,7 +163,7 @@ export function resetImSessionForTests(): void {
   clearTimeout(retryTimer)
   retryDelay = 1000
   attempting = false
-  slotHolder = rootMessageHandler
+  resetMessageSlotForTests()
   flags.isFirstLoading = true
   flags.isFirstClosing = true
 }

@@ -1,7 +1,8 @@
 import type { RouteRecordRaw } from 'vue-router'
+import { lazyScreen } from './lazyScreen'
 
 export const carlifeRoutes: RouteRecordRaw[] = [
-  { path: '/intention', name: 'intention', component: () => import('@/screens/carlife/Intention.vue') },
-  { path: '/intentionDetail', name: 'intentionDetail', component: () => import('@/screens/carlife/IntentionDetail.vue') },
-  { path: '/apply', name: 'apply', component: () => import('@/screens/carlife/Apply.vue') },
+  { path: '/intention', name: 'intention', component: lazyScreen('Intention') },
+  { path: '/intentionDetail', name: 'intentionDetail', component: lazyScreen('IntentionDetail') },
+  { path: '/apply', name: 'apply', component: lazyScreen('Apply') },
 ]

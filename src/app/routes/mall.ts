@@ -1,37 +1,38 @@
 import type { RouteRecordRaw } from 'vue-router'
+import { lazyScreen } from './lazyScreen'
 
-const SelfShopAllProduct = () => import('@/screens/mall/catalog/SelfShopAllProduct.vue')
-const MyOrderAll = () => import('@/screens/mall/centre/MyOrderAll.vue')
-const MyOrderState = () => import('@/screens/mall/centre/MyOrderState.vue')
+const SelfShopAllProduct = lazyScreen('SelfShopAllProduct')
+const MyOrderAll = lazyScreen('MyOrderAll')
+const MyOrderState = lazyScreen('MyOrderState')
 
 export const mallRoutes: RouteRecordRaw[] = [
-  { path: '/shopIndex', name: 'shopIndex', component: () => import('@/screens/mall/catalog/ShopIndex.vue') },
-  { path: '/sort', name: 'sort', component: () => import('@/screens/mall/catalog/Sort.vue') },
-  { path: '/productList', name: 'productList', component: () => import('@/screens/mall/catalog/ProductList.vue') },
+  { path: '/shopIndex', name: 'shopIndex', component: lazyScreen('ShopIndex') },
+  { path: '/sort', name: 'sort', component: lazyScreen('Sort') },
+  { path: '/productList', name: 'productList', component: lazyScreen('ProductList') },
   {
     // The shop page shows its tabs inside itself; the page alone shows the all-goods tab.
     path: '/selfShopIndex',
-    component: () => import('@/screens/mall/catalog/SelfShopIndex.vue'),
+    component: lazyScreen('SelfShopIndex'),
     children: [
       { path: '', component: SelfShopAllProduct },
       { path: '/selfShopIndex/allProduct', component: SelfShopAllProduct },
-      { path: '/selfShopIndex/newProduct', component: () => import('@/screens/mall/catalog/SelfShopNewProduct.vue') },
+      { path: '/selfShopIndex/newProduct', component: lazyScreen('SelfShopNewProduct') },
     ],
   },
-  { path: '/productDetail', name: 'productDetail', component: () => import('@/screens/mall/catalog/ProductDetail.vue') },
-  { path: '/collectionList', name: 'collectionList', component: () => import('@/screens/mall/favourites/CollectionList.vue') },
-  { path: '/collectionShopList', name: 'collectionShopList', component: () => import('@/screens/mall/favourites/CollectionShopList.vue') },
-  { path: '/shopCart', name: 'shopCart', component: () => import('@/screens/mall/cart/ShopCart.vue') },
-  { path: '/createOrderByGoods', name: 'createOrderByGoods', component: () => import('@/screens/mall/cart/CreateOrderByGoods.vue') },
-  { path: '/addressManage', name: 'addressManage', component: () => import('@/screens/mall/cart/AddressManage.vue') },
-  { path: '/addAddress', name: 'addAddress', component: () => import('@/screens/mall/cart/AddAddress.vue') },
-  { path: '/userCenter', name: 'userCenter', component: () => import('@/screens/mall/centre/UserCenter.vue') },
-  { path: '/myWallet', name: 'myWallet', component: () => import('@/screens/mall/centre/MyWallet.vue') },
-  { path: '/myInfo', name: 'myInfo', component: () => import('@/screens/mall/centre/MyInfo.vue') },
+  { path: '/productDetail', name: 'productDetail', component: lazyScreen('ProductDetail') },
+  { path: '/collectionList', name: 'collectionList', component: lazyScreen('CollectionList') },
+  { path: '/collectionShopList', name: 'collectionShopList', component: lazyScreen('CollectionShopList') },
+  { path: '/shopCart', name: 'shopCart', component: lazyScreen('ShopCart') },
+  { path: '/createOrderByGoods', name: 'createOrderByGoods', component: lazyScreen('CreateOrderByGoods') },
+  { path: '/addressManage', name: 'addressManage', component: lazyScreen('AddressManage') },
+  { path: '/addAddress', name: 'addAddress', component: lazyScreen('AddAddress') },
+  { path: '/userCenter', name: 'userCenter', component: lazyScreen('UserCenter') },
+  { path: '/myWallet', name: 'myWallet', component: lazyScreen('MyWallet') },
+  { path: '/myInfo', name: 'myInfo', component: lazyScreen('MyInfo') },
   {
     // The orders show their tabs inside themselves; the page alone shows all orders.
     path: '/myOrder',
-    component: () => import('@/screens/mall/centre/MyOrder.vue'),
+    component: lazyScreen('MyOrder'),
     children: [
       { path: '', component: MyOrderAll },
       { path: '/myOrder/allOrder', component: MyOrderAll },
@@ -41,10 +42,10 @@ export const mallRoutes: RouteRecordRaw[] = [
       { path: '/myOrder/evaluate', component: MyOrderState, props: { state: '4' } },
     ],
   },
-  { path: '/orderDetail', name: 'orderDetail', component: () => import('@/screens/mall/centre/OrderDetail.vue') },
-  { path: '/refundApply', name: 'refundApply', component: () => import('@/screens/mall/centre/RefundApply.vue') },
-  { path: '/refundList', name: 'refundList', component: () => import('@/screens/mall/centre/RefundList.vue') },
-  { path: '/refundDetail', name: 'refundDetail', component: () => import('@/screens/mall/centre/RefundDetail.vue') },
-  { path: '/myScoreOrder', name: 'myScoreOrder', component: () => import('@/screens/mall/centre/MyScoreOrder.vue') },
-  { path: '/createOrderByScore', name: 'createOrderByScore', component: () => import('@/screens/mall/centre/CreateOrderByScore.vue') },
+  { path: '/orderDetail', name: 'orderDetail', component: lazyScreen('OrderDetail') },
+  { path: '/refundApply', name: 'refundApply', component: lazyScreen('RefundApply') },
+  { path: '/refundList', name: 'refundList', component: lazyScreen('RefundList') },
+  { path: '/refundDetail', name: 'refundDetail', component: lazyScreen('RefundDetail') },
+  { path: '/myScoreOrder', name: 'myScoreOrder', component: lazyScreen('MyScoreOrder') },
+  { path: '/createOrderByScore', name: 'createOrderByScore', component: lazyScreen('CreateOrderByScore') },
 ]

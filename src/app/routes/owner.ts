@@ -1,18 +1,19 @@
 import type { RouteRecordRaw } from 'vue-router'
+import { lazyScreen } from './lazyScreen'
 
 export const ownerRoutes: RouteRecordRaw[] = [
-  { path: '/myCarList', name: 'myCarList', component: () => import('@/screens/owner/cars/MyCarList.vue') },
-  { path: '/addCar', name: 'addCar', component: () => import('@/screens/owner/cars/AddCar.vue') },
-  { path: '/controlCar', name: 'controlCar', component: () => import('@/screens/owner/control/ControlCar.vue') },
-  { path: '/terminalSetting', name: 'terminalSetting', component: () => import('@/screens/owner/control/TerminalSetting.vue') },
-  { path: '/settingVoice', name: 'settingVoice', component: () => import('@/screens/owner/control/SettingVoice.vue') },
-  { path: '/bluetoothController', name: 'bluetoothController', component: () => import('@/screens/owner/bluetooth/BluetoothController.vue') },
-  { path: '/bluetoothSetUp', name: 'bluetoothSetUp', component: () => import('@/screens/owner/bluetooth/BluetoothSetUp.vue') },
-  { path: '/setCarSharing', name: 'setCarSharing', component: () => import('@/screens/owner/sharing/SetCarSharing.vue') },
-  { path: '/historySharingList', name: 'historySharingList', component: () => import('@/screens/owner/sharing/HistorySharingList.vue') },
-  { path: '/carAuthorize', name: 'carAuthorize', component: () => import('@/screens/owner/sharing/CarAuthorize.vue') },
-  { path: '/rechargeCenter', name: 'rechargeCenter', component: () => import('@/screens/owner/control/RechargeCenter.vue') },
-  { path: '/queryLocation', name: 'queryLocation', component: () => import('@/screens/owner/position/QueryLocation.vue') },
-  { path: '/drivingRecords', name: 'drivingRecords', component: () => import('@/screens/owner/position/DrivingRecords.vue'), meta: { keepAlive: true } },
-  { path: '/drivingRecordDetail', name: 'drivingRecordDetail', component: () => import('@/screens/owner/position/DrivingRecordDetail.vue') },
+  { path: '/myCarList', name: 'myCarList', component: lazyScreen('MyCarList') },
+  { path: '/addCar', name: 'addCar', component: lazyScreen('AddCar') },
+  { path: '/controlCar', name: 'controlCar', component: lazyScreen('ControlCar') },
+  { path: '/terminalSetting', name: 'terminalSetting', component: lazyScreen('TerminalSetting') },
+  { path: '/settingVoice', name: 'settingVoice', component: lazyScreen('SettingVoice') },
+  { path: '/bluetoothController', name: 'bluetoothController', component: lazyScreen('BluetoothController') },
+  { path: '/bluetoothSetUp', name: 'bluetoothSetUp', component: lazyScreen('BluetoothSetUp') },
+  { path: '/setCarSharing', name: 'setCarSharing', component: lazyScreen('SetCarSharing') },
+  { path: '/historySharingList', name: 'historySharingList', component: lazyScreen('HistorySharingList') },
+  { path: '/carAuthorize', name: 'carAuthorize', component: lazyScreen('CarAuthorize') },
+  { path: '/rechargeCenter', name: 'rechargeCenter', component: lazyScreen('RechargeCenter') },
+  { path: '/queryLocation', name: 'queryLocation', component: lazyScreen('QueryLocation') },
+  { path: '/drivingRecords', name: 'drivingRecords', component: lazyScreen('DrivingRecords'), meta: { keepAlive: true } },
+  { path: '/drivingRecordDetail', name: 'drivingRecordDetail', component: lazyScreen('DrivingRecordDetail') },
 ]

@@ -185,6 +185,8 @@ describe('car-life tab', () => {
     const slides = () => m.wrapper.findAll('[data-test="banner-slide"]')
     const linked = world.banners.findIndex((b) => b.ActivityID === '' && b.LinkUrl !== '')
     await slides()[linked].trigger('click')
+    // The frame popup's code comes with the first link.
+    await until(() => m.wrapper.find('[data-test="frame-popup"]').exists())
     await flushPromises()
     expect(m.wrapper.find('[data-test="frame-popup"]').isVisible()).toBe(true)
     expect(m.wrapper.find('#show-iframe').attributes('src')).toBe(world.banners[linked].LinkUrl)

@@ -361,6 +361,8 @@ describe('banners', () => {
     // The frame popup is built at the first link, not with the screen.
     expect(wrapper.find('#show-iframe').exists()).toBe(false)
     await slides()[1].trigger('click')
+    // The frame popup's code comes with the first link.
+    await until(() => wrapper.find('[data-test="frame-popup"]').exists())
     await flushPromises()
     const frame = wrapper.find('#show-iframe')
     expect(wrapper.find('[data-test="frame-popup"]').isVisible()).toBe(true)
