@@ -77,7 +77,7 @@ async function expectAboveIndicator(page: Page, target: Locator): Promise<void> 
   expect(box!.y + box!.height).toBeLessThanOrEqual(height - HOME_INDICATOR + 0.5)
 }
 
-async function color(target: Locator, property: 'color' | 'background-color' | 'background-image' = 'color'): Promise<string> {
+async function color(target: Locator, property: 'color' | 'background-color' | 'background-image' | 'border-top-color' = 'color'): Promise<string> {
   return target.evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), property)
 }
 
@@ -127,6 +127,8 @@ test('the home\'s popups: finger-sized choices, submit bars above the home indic
   await expectFingerSized(filter)
   await expectAboveIndicator(page, confirm)
   expect(await color(confirm, 'background-image')).toContain(ACCENT)
+  // No rim of a lighter shade outlines the dark gradient.
+  expect(await color(confirm, 'border-top-color')).toBe('rgba(0, 0, 0, 0)')
   await filter.getByRole('button', { name: '取车时间' }).click()
   const picker = page.locator('.date-time-picker')
   await expect(picker.locator('.van-picker__confirm')).toBeVisible()
