@@ -386,12 +386,15 @@ test.describe('header bars', () => {
           weight: [own.fontWeight, kit.getPropertyValue('--van-font-bold').trim()],
           lineHeight: [own.lineHeight, kit.lineHeight],
           margin: own.margin,
+          // A long title ends in "…" as the kit's own would.
+          ending: [own.overflow, own.textOverflow, own.whiteSpace],
         }
       })
       expect(looks.size[0]).toBe(looks.size[1])
       expect(looks.weight[0]).toBe(looks.weight[1])
       expect(looks.lineHeight[0]).toBe(looks.lineHeight[1])
       expect(looks.margin).toBe('0px')
+      expect(looks.ending).toEqual(['hidden', 'ellipsis', 'nowrap'])
       const barBox = (await bar.boundingBox())!
       const titleBox = (await heading.boundingBox())!
       expect(titleBox.x + titleBox.width / 2).toBeCloseTo(barBox.x + barBox.width / 2, 0)
