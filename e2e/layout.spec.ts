@@ -1,5 +1,5 @@
 // The built screens on a 375 px phone with a home indicator: tap targets a finger can hit, bottom
-// bars clear of the indicator, unread badges beside the tab labels, one accent everywhere.
+// bars clear of the indicator, unread badges beside the tab labels, one accent everywhere, header bars as the kit draws them.
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, prepare, screenshot, type DemoOptions } from './fixtures'
 
@@ -77,7 +77,7 @@ async function expectAboveIndicator(page: Page, target: Locator): Promise<void> 
   expect(box!.y + box!.height).toBeLessThanOrEqual(height - HOME_INDICATOR + 0.5)
 }
 
-async function color(target: Locator, property: 'color' | 'background-color' | 'background-image' = 'color'): Promise<string> {
+async function color(target: Locator, property: 'color' | 'background-color' | 'background-image' | 'border-top-color' = 'color'): Promise<string> {
   return target.evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), property)
 }
 
@@ -127,6 +127,8 @@ test('the home\'s popups: finger-sized choices, submit bars above the home indic
   await expectFingerSized(filter)
   await expectAboveIndicator(page, confirm)
   expect(await color(confirm, 'background-image')).toContain(ACCENT)
+  // No rim of a lighter shade outlines the dark gradient.
+  expect(await color(confirm, 'border-top-color')).toBe('rgba(0, 0, 0, 0)')
   await filter.getByRole('button', { name: '取车时间' }).click()
   const picker = page.locator('.date-time-picker')
   await expect(picker.locator('.van-picker__confirm')).toBeVisible()
@@ -358,4 +360,61 @@ test.describe('turned sideways', () => {
     expect(navbar.height).toBeCloseTo(1.25 * 46.875, 0)
     expect(navbar.y + navbar.height).toBeCloseTo(375, 0)
   })
+})
+
+test.describe('header bars', () => {
+  // An arrow, a text back step, and both.
+  const BARS = [
+    { member: '1001', path: '#/myWall', title: '我的钱包', back: ['arrow'] },
+    { member: '1001', path: '#/productDetail?ID=101', title: '商品详情', back: ['text'] },
+    { member: '2001', path: '#/setCarSharing?carID=9001', title: '车辆共享', back: ['arrow', 'text'] },
+  ]
+
+  for (const { member, path, title, back } of BARS) {
+    test(`${path}: the title is drawn as the kit's nav-bar title, the back step sits in the bar's left corner`, async ({ page }) => {
+      await prepare(page, { member })
+      await page.goto(path)
+      const bar = page.locator('.header-bar .van-nav-bar').first()
+      const heading = bar.locator('h1')
+      await expect(heading).toHaveText(title)
+      const looks = await heading.evaluate((h1) => {
+        const nav = h1.closest('.van-nav-bar')!
+        const kit = getComputedStyle(nav)
+        const own = getComputedStyle(h1)
+        return {
+          size: [own.fontSize, kit.getPropertyValue('--van-nav-bar-title-font-size').trim()],
+          weight: [own.fontWeight, kit.getPropertyValue('--van-font-bold').trim()],
+          lineHeight: [own.lineHeight, kit.lineHeight],
+          margin: own.margin,
+          // A long title ends in "…" as the kit's own would.
+          ending: [own.overflow, own.textOverflow, own.whiteSpace],
+        }
+      })
+      expect(looks.size[0]).toBe(looks.size[1])
+      expect(looks.weight[0]).toBe(looks.weight[1])
+      expect(looks.lineHeight[0]).toBe(looks.lineHeight[1])
+      expect(looks.margin).toBe('0px')
+      expect(looks.ending).toEqual(['hidden', 'ellipsis', 'nowrap'])
+      const barBox = (await bar.boundingBox())!
+      const titleBox = (await heading.boundingBox())!
+      expect(titleBox.x + titleBox.width / 2).toBeCloseTo(barBox.x + barBox.width / 2, 0)
+      expect(titleBox.y + titleBox.height / 2).toBeCloseTo(barBox.y + barBox.height / 2, 0)
+
+      // The back step fills the bar's height in its left corner, its first mark at the kit's padding.
+      const step = bar.locator('.header-bar__back')
+      const stepBox = (await step.boundingBox())!
+      const left = (await bar.locator('.van-nav-bar__left').boundingBox())!
+      expect(stepBox.x).toBeGreaterThanOrEqual(left.x)
+      expect(stepBox.x + stepBox.width).toBeLessThanOrEqual(left.x + left.width + 0.5)
+      expect(stepBox.x + stepBox.width).toBeLessThan(titleBox.x)
+      expect(stepBox.height).toBeCloseTo(barBox.height, 0)
+      const marks = { arrow: step.locator('.van-nav-bar__arrow'), text: step.locator('.van-nav-bar__text') }
+      await expect(marks.arrow).toHaveCount(back.includes('arrow') ? 1 : 0)
+      await expect(marks.text).toHaveCount(back.includes('text') ? 1 : 0)
+      const first = (await marks[back[0] as 'arrow' | 'text'].boundingBox())!
+      expect(first.x).toBeCloseTo(16, 0)
+      expect(first.y + first.height / 2).toBeCloseTo(barBox.y + barBox.height / 2, 0)
+      for (const kind of back) expect(await color(marks[kind as 'arrow' | 'text'])).toBe(ACCENT)
+    })
+  }
 })

@@ -74,8 +74,8 @@ describe('payment result', () => {
     logIn('1001')
     const { wrapper } = await openOrderScreen(BILL)
     await until(() => wrapper.find('.pay-result').exists())
-    expect([message(wrapper), amount(wrapper), mark(wrapper)]).toEqual(['获取支付结果中...', '', 'pay-result__mark--open'])
-    expect(wrapper.find('.pay-result__amount').text()).toBe('共支付：￥')
+    expect([message(wrapper), amount(wrapper), mark(wrapper)]).toEqual(['获取支付结果中...', '--', 'pay-result__mark--open'])
+    expect(wrapper.find('.pay-result__amount').text()).toBe('共支付：￥--')
   })
 
   it('3 then 0, 0, 1: success at the third poll, asked every second', async () => {
@@ -96,7 +96,7 @@ describe('payment result', () => {
     answers([{ Status: 0 }, { Status: 0, msg: '支付处理中' }])
     const screen = await open('/payResult?orderId=G-1&type=0&orderPath=&orderDetailID=')
     await tick(screen, 3)
-    expect([message(screen.wrapper), amount(screen.wrapper), mark(screen.wrapper)]).toEqual(['支付失败！', '', 'pay-result__mark--failure'])
+    expect([message(screen.wrapper), amount(screen.wrapper), mark(screen.wrapper)]).toEqual(['支付失败！', '--', 'pay-result__mark--failure'])
     expect(screen.dialogs.texts()).toEqual(['支付处理中'])
     expect(sentTo(screen.sent, '/car/GetPayResult')[0].query.get('Type')).toBe('0')
     vi.advanceTimersByTime(5000)
@@ -157,7 +157,7 @@ describe('payment result', () => {
   ] as const)('a first answer of %s is asked again like an open one, silently: 0 then 1 is a success', async (_name, first) => {
     answers([first, { Status: 0 }, { Status: 1, Money: 66 }])
     const screen = await open(BILL)
-    expect([message(screen.wrapper), amount(screen.wrapper), mark(screen.wrapper)]).toEqual(['获取支付结果中...', '', 'pay-result__mark--open'])
+    expect([message(screen.wrapper), amount(screen.wrapper), mark(screen.wrapper)]).toEqual(['获取支付结果中...', '--', 'pay-result__mark--open'])
     expect(screen.dialogs.texts()).toEqual([])
     await tick(screen, 2)
     expect([message(screen.wrapper), amount(screen.wrapper), mark(screen.wrapper)]).toEqual(['支付成功！', '66', 'pay-result__mark--success'])
@@ -172,7 +172,7 @@ describe('payment result', () => {
     const screen = await open('/payResult?orderId=G-1&type=1&orderPath=&orderDetailID=')
     expect(screen.dialogs.texts()).toEqual([])
     await tick(screen, 3)
-    expect([message(screen.wrapper), amount(screen.wrapper), mark(screen.wrapper)]).toEqual(['支付失败！', '', 'pay-result__mark--failure'])
+    expect([message(screen.wrapper), amount(screen.wrapper), mark(screen.wrapper)]).toEqual(['支付失败！', '--', 'pay-result__mark--failure'])
     expect(screen.dialogs.texts()).toEqual(['服务异常,请稍后再试', '服务异常,请稍后再试', '服务异常,请稍后再试'])
     vi.advanceTimersByTime(5000)
     await flushPromises()
