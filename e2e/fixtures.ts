@@ -87,4 +87,6 @@ export async function openHomeLoggedOut(page: Page): Promise<void> {
   const tripAnswered = page.waitForResponse((r) => r.url().includes('/car/GetMyTravelDoing'))
   await page.goto('#/travel')
   await tripAnswered
+  // The answer has reached the screen once the request function has closed its spinner.
+  await expect(page.locator('.app-spinner')).toHaveCount(0)
 }
