@@ -9,12 +9,14 @@ test.use({ viewport: { width: 375, height: 667 } })
 /**
  * What the kit draws itself and no attribute at our use of it mends, by rule and the kit's element:
  * - the calendar's month is a `grid` whose day cells sit in no `row`;
- * - tabs used as a bar over one list (no panes) point `aria-controls` at panels the kit never draws.
+ * - tabs used as a bar over one list (no panes) point `aria-controls` at panels the kit never draws;
+ * - the image viewer draws its pictures without a text (its function call takes none).
  */
 const KIT: { rule: string; within: string }[] = [
   { rule: 'aria-required-children', within: '.van-calendar__days' },
   { rule: 'aria-required-parent', within: '.van-calendar__days' },
   { rule: 'aria-valid-attr-value', within: '.van-tabs__nav' },
+  { rule: 'image-alt', within: '.van-image-preview' },
 ]
 
 /** The zoom lock of the viewport is the host app's choice: it stays. */
@@ -23,9 +25,12 @@ const KEPT_RULES = ['meta-viewport']
 interface Screen {
   name: string
   member: string
+  os?: string
   hash: string
   /** Shown once the screen has its data. */
   ready: (page: Page) => Promise<void>
+  /** What is opened over the screen, and shown once it is. */
+  open?: { tap: string; shown: string }
 }
 
 const shows = (selector: string) => async (page: Page) => {
@@ -46,6 +51,28 @@ const SCREENS: Screen[] = [
   { name: 'the car-life tab', member: '1001', hash: '#/intention', ready: shows('[data-test="advantages"]') },
   { name: "the mall's home", member: '1001', hash: '#/shopIndex', ready: shows('[data-test="banner"]') },
   { name: "the mall's cart", member: '1001', hash: '#/shopCart', ready: shows('[data-test="cart-row"]') },
+  {
+    name: 'the photo-source sheet',
+    member: '1001',
+    os: 'android',
+    hash: '#/identityAuth',
+    ready: shows('[data-test="tile-front"] [data-test="photo-add"]'),
+    open: { tap: '[data-test="tile-front"] [data-test="photo-add"]', shown: '.van-action-sheet' },
+  },
+  {
+    name: 'the image viewer',
+    member: '2001',
+    hash: '#/ownerWatingOrder?orderID=50027&type=0',
+    ready: shows('[data-test="gallery-thumb"]'),
+    open: { tap: '[data-test="gallery-thumb"]', shown: '.van-image-preview' },
+  },
+  {
+    name: "a report's place picker",
+    member: '1001',
+    hash: '#/reportFailure',
+    ready: shows('[data-test="place"]'),
+    open: { tap: '[data-test="place"]', shown: '[data-test="map-panel"]' },
+  },
 ]
 
 /** The serious and critical findings left once the kit's own are set aside, as "rule: selector". */
@@ -72,11 +99,23 @@ async function findings(page: Page): Promise<string[]> {
 
 for (const screen of SCREENS) {
   test(`${screen.name} has no serious or critical accessibility finding of its own`, async ({ page }) => {
-    await prepare(page, { member: screen.member })
+    await prepare(page, { member: screen.member, os: screen.os })
     await page.goto(screen.hash)
+    if (screen.os) {
+      // The platform is stored at the page's first ready; a screen reads it when it is built.
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('OS'))).toBe(screen.os)
+      await page.reload()
+    }
     await screen.ready(page)
-    await expect(page.locator('main h1')).toHaveCount(1)
+    // One title for the screen reader: a popup's own header drawn but hidden is not read.
+    await expect(page.locator('main').getByRole('heading', { level: 1 })).toHaveCount(1)
     await expect(page.locator('.app-spinner')).toHaveCount(0)
+    if (screen.open) {
+      await page.locator(screen.open.tap).first().click()
+      await expect(page.locator(screen.open.shown).first()).toBeVisible()
+      // Read once it has come in: a half-faded text is no contrast to judge.
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
+    }
     expect(await findings(page)).toEqual([])
   })
 }

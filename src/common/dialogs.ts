@@ -184,7 +184,18 @@ const TOAST_Z_INDEX = SPINNER_Z_INDEX + 1
 export function toast(text: unknown, duration = 2000, form: ToastForm = 'text'): void {
   const message = String(text ?? '')
   toastListener?.(message, form)
-  const show = (loaded: DialogKit) => loaded.showToast({ message, duration, forbidClick: false, type: form === 'tick' ? 'success' : 'text', zIndex: TOAST_Z_INDEX })
+  const show = (loaded: DialogKit) => {
+    // The kit draws a toast as a dialog without a name; it is a status message, read out as it comes.
+    const options: Parameters<DialogKit['showToast']>[0] & { role: 'status' } = {
+      message,
+      duration,
+      forbidClick: false,
+      type: form === 'tick' ? 'success' : 'text',
+      zIndex: TOAST_Z_INDEX,
+      role: 'status',
+    }
+    loaded.showToast(options)
+  }
   if (kit) show(kit)
   else loadKit().then(show, () => undefined)
 }

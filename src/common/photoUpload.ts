@@ -19,8 +19,17 @@ export const UPLOAD_WIDTH = 480
 // so the spinner closes and the member can try again.
 export const UPLOAD_TIMEOUT_MS = 60000
 
-/** The action sheet of the native path: camera first, then the gallery. */
-export const PHOTO_SHEET_ACTIONS = [{ name: '拍照' }, { name: '从相册中选择' }]
+/**
+ * The action sheet of the native path: camera first, then the gallery. The kit draws it as a dialog
+ * without a name, over a shade that closes it as an unnamed button; its entries name the one.
+ */
+export const PHOTO_SHEET = {
+  actions: [{ name: '拍照' }, { name: '从相册中选择' }],
+  cancelText: '取消',
+  'aria-label': '拍照或从相册中选择',
+  // The kit's overlay props name no attribute; its shade takes them as attributes all the same.
+  overlayProps: { 'aria-label': '取消' } as Record<string, unknown>,
+}
 
 /** Where the native host uploads: the token travels as a query parameter. */
 export function nativeUploadAddress(): string {

@@ -34,7 +34,7 @@ describe('car-life tab', () => {
     expect(m.wrapper.find('.van-nav-bar__arrow').exists()).toBe(false)
     expect(m.wrapper.findAll('[data-test="banner-slide"]')).toHaveLength(world.banners.length)
     const advantages = m.wrapper.find('[data-test="advantages"]')
-    expect(advantages.find('h3').text()).toBe('产品优势')
+    expect(advantages.find('h2').text()).toBe('产品优势')
     expect(advantages.findAll('.intention__advantage').map((a) => a.text())).toEqual([
       '无需首付多款车型供您选',
       '免购置税优惠多多勿错过',
