@@ -10,7 +10,7 @@ export async function openPopup(page: Page): Promise<void> {
   await expect(page.locator('.app-spinner')).toBeHidden()
 }
 
-/** Logs in by SMS code (the demo's is 123456) from the open popup; resolves once the page has reloaded. */
+/** Logs in by SMS code (the demo's is 123456) from the open popup; resolves once the page has reloaded and drawn its screen. */
 export async function logInByCode(page: Page, phone: string): Promise<void> {
   await page.getByPlaceholder('请输入手机号').first().fill(phone)
   await page.getByRole('button', { name: '下一步' }).click()
@@ -22,4 +22,7 @@ export async function logInByCode(page: Page, phone: string): Promise<void> {
   const reloaded = page.waitForEvent('load')
   await page.getByRole('button', { name: '登录', exact: true }).click()
   await reloaded
+  // The router's first navigation is over once a screen's title shows: a new address set before
+  // that would be taken back by it.
+  await expect(page.locator('main h1').first()).toBeVisible()
 }
