@@ -1,6 +1,6 @@
 // The income and the withdrawal limits, asked together: the bounds a withdrawal amount is checked
-// against, null until both have arrived. `alsoAsk` runs between the two, for a screen that asks
-// something else in that order.
+// against, null until both have arrived (`read` holds what has come so far, for a screen that says
+// what is missing). `alsoAsk` runs between the two, for a screen that asks something else in that order.
 import { computed, ref } from 'vue'
 import { getDrawCashLimit, getMyIncome } from '@/services/member/api'
 import type { DrawCashLimit } from '@/services/member/types'
@@ -15,8 +15,7 @@ export function useDrawCashBounds(alsoAsk?: () => void) {
   alsoAsk?.()
   void getDrawCashLimit().then((r) => takeReply(r, (v) => (limit.value = v ?? null)))
 
-  const bounds = computed<DrawCashBounds | null>(() =>
-    limit.value && Income.value !== undefined ? { min: limit.value.DrawCashMinMoney, max: limit.value.DrawCashMaxMoney, income: Income.value } : null,
-  )
-  return { Income, limit, bounds }
+  const read = computed<DrawCashBounds>(() => ({ min: limit.value?.DrawCashMinMoney, max: limit.value?.DrawCashMaxMoney, income: Income.value }))
+  const bounds = computed<DrawCashBounds | null>(() => (limit.value && Income.value !== undefined ? read.value : null))
+  return { Income, limit, read, bounds }
 }
