@@ -2,24 +2,14 @@
 // instance, so dialogs are queued and shown one after the other. The spinner is our own element,
 // so a text toast is never replaced by it. The kit's dialog and toast come at the first use.
 import { h, ref } from 'vue'
+import { loadOnce } from './loadOnce'
 
 type DialogKit = typeof import('./dialogKit')
 
 /** Set once the kit has come; until then nothing of it can be on screen. */
 let kit: DialogKit | null = null
-let kitLoad: Promise<DialogKit> | null = null
-
-function loadKit(): Promise<DialogKit> {
-  kitLoad ??= import('./dialogKit').then(
-    (loaded) => (kit = loaded),
-    (error: unknown) => {
-      // The next dialog tries again.
-      kitLoad = null
-      throw error
-    },
-  )
-  return kitLoad
-}
+// A dialog asked while the kit cannot come settles at once; the next one tries again.
+const loadKit = loadOnce(() => import('./dialogKit').then((loaded) => (kit = loaded)))
 
 export interface DialogRequest {
   kind: 'alert' | 'confirm' | 'prompt'

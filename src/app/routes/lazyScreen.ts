@@ -1,19 +1,12 @@
 // A route's screen by name, loaded with the table of loaders (screens.ts) at its first opening. The
 // table is one small chunk fetched once; each screen keeps its chunk of its own.
+import { loadOnce } from '@/common/loadOnce'
 import type { screens } from './screens'
 
 export type ScreenName = keyof typeof screens
 
-let table: Promise<typeof import('./screens')> | null = null
-
-function loadTable(): Promise<typeof import('./screens')> {
-  table ??= import('./screens').catch((error: unknown) => {
-    // The next opening tries again.
-    table = null
-    throw error
-  })
-  return table
-}
+// A failed fetch is tried again at the next opening.
+const loadTable = loadOnce(() => import('./screens'))
 
 /** Fetches the table ahead of a first opening; a failed fetch is tried again at the opening. */
 export function preloadScreens(): void {
