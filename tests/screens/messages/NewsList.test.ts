@@ -304,7 +304,10 @@ describe('message centre: conversations', () => {
 
   it('closes the spinner after 10 s and shows the tab empty when the IM client never logs in', async () => {
     setFault('/webapi/JMessage/GetJMessageInfo', 'http500')
-    const { wrapper } = await openCentre('/newsList?newsType=3')
+    const { wrapper, sent } = await openCentre('/newsList?newsType=3')
+    // The root view's IM start comes with its code, possibly after the screen; its first spinner,
+    // shown before it asks its credentials, closes once they have failed.
+    await until(() => sent.some((s) => s.path.endsWith('/webapi/JMessage/GetJMessageInfo')))
     await until(() => spinnerVisible.value === false)
     // The signal asks the conversations again, with no other request to close the spinner.
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })

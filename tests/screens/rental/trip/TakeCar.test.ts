@@ -45,6 +45,9 @@ async function open() {
   await screen.router.push('/takeCar?orderID=50012&hwid=HW0301')
   await until(() => screen.wrapper.find('.take-car').exists())
   await until(() => screen.wrapper.find('[data-test="return-address"]').text() !== '还车地址：')
+  // The root view's first IM log-in closes the one spinner when it ends; on a cold start it may
+  // end after a test has started a step with a spinner of its own.
+  await until(() => window.JIM?.isLogin() === true)
   return screen
 }
 
@@ -159,9 +162,11 @@ describe('returning the car: the road', () => {
 
   it('a host that never answers: after 15 s the spinner closes and the member may try again', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
-    phoneHost(null)
+    const getLocation = phoneHost(null)
     const { wrapper, dialogs, sent } = await open()
     await submit(wrapper)
+    // The 15 s count from the ask, which may wait for code still arriving on a cold start.
+    await until(() => getLocation.mock.calls.length === 1)
     await vi.advanceTimersByTimeAsync(14000)
     expect(spinnerVisible.value).toBe(true)
     await vi.advanceTimersByTimeAsync(1500)
