@@ -109,7 +109,7 @@ for (const screen of SCREENS) {
     await screen.ready(page)
     // One title for the screen reader: a popup's own header drawn but hidden is not read.
     await expect(page.locator('main').getByRole('heading', { level: 1 })).toHaveCount(1)
-    await expect(page.locator('.app-spinner')).toHaveCount(0)
+    await expect(page.locator('.app-spinner')).toBeHidden()
     if (screen.open) {
       await page.locator(screen.open.tap).first().click()
       await expect(page.locator(screen.open.shown).first()).toBeVisible()

@@ -88,5 +88,5 @@ export async function openHomeLoggedOut(page: Page): Promise<void> {
   await page.goto('#/travel')
   await tripAnswered
   // The answer has reached the screen once the request function has closed its spinner.
-  await expect(page.locator('.app-spinner')).toHaveCount(0)
+  await expect(page.locator('.app-spinner')).toBeHidden()
 }

@@ -72,13 +72,51 @@ describe('route table', () => {
   it('opens a screen that came with the entry without loading it; the other routes stay lazy', async () => {
     const Home = { render: () => h('div', 'home') }
     const router = createAppRouter(createMemoryHistory(), { travel: Home })
+    await router.push('/')
+    expect(router.currentRoute.value.matched[0]?.components?.default).toBe(Home)
+    await router.push('/myCarList')
     const byName = (name: string) => router.getRoutes().find((r) => r.name === name)
     expect(byName('travel')?.components?.default).toBe(Home)
     expect(typeof byName('newsList')?.components?.default).toBe('function')
     // The table itself is left as it is.
     expect(typeof routes.find((r) => r.name === 'travel')?.component).toBe('function')
-    await router.push('/')
-    expect(router.currentRoute.value.matched[0]?.components?.default).toBe(Home)
+  })
+
+  describe('a visit that starts on a screen of the entry', () => {
+    const Home = { render: () => h('div', 'home') }
+    const paths = (router: ReturnType<typeof createAppRouter>) => router.getRoutes().map((r) => r.path)
+
+    it('starts with the landing routes; the first navigation elsewhere finds its route, query and way back', async () => {
+      const router = createAppRouter(createMemoryHistory(), { travel: Home })
+      expect(paths(router)).toEqual(expect.arrayContaining(['/', '/travel']))
+      expect(paths(router)).not.toContain('/myCarList')
+      await router.push('/')
+      expect(router.currentRoute.value.path).toBe('/travel')
+      await router.push('/myCarList?from=home')
+      expect(router.currentRoute.value.name).toBe('myCarList')
+      expect(router.currentRoute.value.query).toEqual({ from: 'home' })
+      expect(paths(router).sort()).toEqual(paths(createAppRouter(createMemoryHistory())).sort())
+      router.back()
+      await until(() => router.currentRoute.value.path === '/travel')
+      // Nested routes come too.
+      await router.push('/selfShopIndex/newProduct')
+      expect(router.currentRoute.value.matched.map((r) => r.path)).toEqual(['/selfShopIndex', '/selfShopIndex/newProduct'])
+    })
+
+    it('gets the whole table once the page is idle, without a navigation', async () => {
+      const router = createAppRouter(createMemoryHistory(), { travel: Home })
+      await router.push('/travel')
+      await until(() => router.hasRoute('newsList'), 3000)
+      expect(router.getRoutes().some((r) => r.path === '/:pending(.*)*')).toBe(false)
+    })
+
+    it('a visit that starts on another screen has the whole table at once', () => {
+      const history = createMemoryHistory()
+      history.replace('/newsList?id=3')
+      const router = createAppRouter(history, { travel: Home })
+      expect(router.hasRoute('newsList')).toBe(true)
+      expect(paths(router)).not.toContain('/:pending(.*)*')
+    })
   })
 
   it('resolves a path without a leading slash against the current route', async () => {

@@ -123,7 +123,7 @@ describe('sendRequest', () => {
     await request({ method: 'get', url: `${hostIp}/car/GetX` })
     // Another request starts spinning while the toast is on screen.
     showSpinner()
-    await until(() => document.querySelector('.app-spinner') !== null && [...document.querySelectorAll<HTMLElement>('.van-toast')].some((t) => t.textContent?.includes('网络异常，请稍后重试')))
+    await until(() => document.querySelector<HTMLElement>('.app-spinner')?.style.display === '' && [...document.querySelectorAll<HTMLElement>('.van-toast')].some((t) => t.textContent?.includes('网络异常，请稍后重试')))
     const toastEl = [...document.querySelectorAll<HTMLElement>('.van-toast')].find((t) => t.textContent?.includes('网络异常，请稍后重试'))!
     const spinner = document.querySelector<HTMLElement>('.app-spinner')!
     expect(toastEl.style.display).not.toBe('none')

@@ -77,7 +77,7 @@ describe('coupon activity', () => {
   it('a claim without a session opens the login popup over the activity', async () => {
     const m = await open()
     await claim(m).trigger('click')
-    await until(() => m.wrapper.find('.login-popup-host').isVisible())
+    await until(() => m.wrapper.find('.login-popup-host').exists() && m.wrapper.find('.login-popup-host').isVisible())
     expect(rec.dialogs.texts()).toEqual([])
     expect(m.wrapper.find('[data-test="activity-name"]').text()).toBe('新用户专享 · 20元租车券')
   })
