@@ -103,6 +103,35 @@ function landingLibraries(): (id: string, graph: ModuleGraph) => string | null {
   }
 }
 
+// Nearly every function of the landing chunks runs before the first screen is drawn. Told so, the
+// web view compiles them while it streams the scripts in, on a thread of its own, instead of one by
+// one on the page's thread at their first call. Engines without such hints read a comment.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+const LANDING_CHUNKS = new Set(['travel', 'travel-libraries'])
+
+function compileHints(): Plugin {
+  return {
+    name: 'landing-compile-hints',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !(chunk.isEntry || LANDING_CHUNKS.has(chunk.name))) continue
+          // The hint counts only as the script's first line. The file keeps its name: only a
+          // comment is added.
+          chunk.code = COMPILE_HINT + chunk.code
+          const map = bundle[`${chunk.fileName}.map`]
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const parsed = JSON.parse(map.source) as { mappings: string }
+            map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` })
+          } else if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`
+        }
+      },
+    },
+  }
+}
+
 // The simulated world is built in for the dev server and `--mode demo`; it then stands in for each
 // platform the page lacks (the service host only while no real one is configured, see
 // demo/install.ts). A production build never carries it.
@@ -116,6 +145,7 @@ export default defineConfig(({ mode, command }) => {
       Components({ dirs: [], dts: 'components.d.ts', resolvers: [VantResolver()] }),
       ...(demo ? [] : [withoutDemoWorker(), warnMissingSettings()]),
       withoutAxiosFetchAdapter(),
+      compileHints(),
     ],
     define: { __DEMO__: JSON.stringify(demo) },
     resolve: {

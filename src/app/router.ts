@@ -25,7 +25,8 @@ function pathOf(location: string): string {
  * `screens` gives, by route name, screens that come with the entry instead of a chunk of their own:
  * their route opens without waiting for a chunk. A visit that starts on one of them starts with
  * only those routes; the rest of the table is added once the page is idle, or at the first
- * navigation elsewhere, whichever comes first, so building it does not hold up the first screen.
+ * navigation or step through the history elsewhere, whichever comes first, so building it does not
+ * hold up the first screen.
  */
 export function createAppRouter(history: RouterHistory = createWebHashHistory(), screens: Record<string, RouteComponent> = {}) {
   const withScreens = routes.map((route): RouteRecordRaw => {
@@ -41,13 +42,19 @@ export function createAppRouter(history: RouterHistory = createWebHashHistory(),
     // A new screen opens at its top; a step back finds the page where the member left it.
     scrollBehavior: (_to, _from, saved) => saved ?? { top: 0 },
   })
+  let stopListening = (): void => undefined
   const addRest = (): void => {
     if (!rest) return
+    // Not while the history is calling its listeners: the router's own would be skipped.
+    queueMicrotask(stopListening)
     router.removeRoute(PENDING)
     for (const route of rest) router.addRoute(route)
     rest = null
   }
   if (rest) {
+    // A step back or forward is matched by the router after this listener has run (the router's
+    // own comes with the first navigation): it finds the whole table.
+    stopListening = history.listen(addRest)
     // A navigation that only the stand-in matched is taken again against the whole table.
     router.beforeEach((to) => {
       if (to.name !== PENDING) return true

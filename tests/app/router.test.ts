@@ -103,6 +103,20 @@ describe('route table', () => {
       expect(router.currentRoute.value.matched.map((r) => r.path)).toEqual(['/selfShopIndex', '/selfShopIndex/newProduct'])
     })
 
+    it('a step back to an earlier screen of the app finds it, without adding a step to the history', async () => {
+      const history = createMemoryHistory()
+      history.replace('/myCarList')
+      history.push('/travel')
+      const router = createAppRouter(history, { travel: Home })
+      await router.push('/travel')
+      expect(router.hasRoute('myCarList')).toBe(false)
+      router.back()
+      await until(() => router.currentRoute.value.path === '/myCarList')
+      expect(router.currentRoute.value.name).toBe('myCarList')
+      router.forward()
+      await until(() => router.currentRoute.value.path === '/travel')
+    })
+
     it('gets the whole table once the page is idle, without a navigation', async () => {
       const router = createAppRouter(createMemoryHistory(), { travel: Home })
       await router.push('/travel')

@@ -81,3 +81,18 @@ describe('settings of a production build', () => {
     for (const key of PLACEHOLDER_KEYS) expect(code).toContain(key)
   }, 60000)
 })
+
+describe('the landing scripts', () => {
+  it('those index.html loads start with the compile hint, and no other script does', () => {
+    const { outDir } = build('production')
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8')
+    const loaded = new Set([...html.matchAll(/(?:src|href)="\.\/assets\/([^"]+\.js)"/g)].map((m) => m[1]))
+    // The entry, the home's own chunk and the libraries it uses (the runtime helper has no function
+    // worth the hint).
+    expect([...loaded].filter((f) => !f.startsWith('rolldown-runtime')).length).toBeGreaterThanOrEqual(3)
+    for (const file of readdirSync(join(outDir, 'assets')).filter((f) => f.endsWith('.js'))) {
+      const hinted = readFileSync(join(outDir, 'assets', file), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n')
+      expect([file, hinted]).toEqual([file, loaded.has(file) && !file.startsWith('rolldown-runtime')])
+    }
+  }, 60000)
+})
