@@ -50,6 +50,8 @@ describe('remote control: loading', () => {
     const s = await openControl()
     await until(() => line(s).includes('在线'))
     expect(s.wrapper.find('.van-nav-bar__title').text()).toBe('凯美瑞 京A·D9001')
+    // The car's title is then the screen's one heading.
+    expect(s.wrapper.findAll('h1').map((h) => h.text())).toEqual(['凯美瑞 京A·D9001'])
     expect(s.wrapper.find('.control-car--long-title').exists()).toBe(false)
     expect(sentTo(s.sent, '/car/GetCarAllInfo')[0].query.get('CarID')).toBe('9001')
     const body = sentTo(s.sent, '/car/GetCarBodyInfo')[0]
@@ -80,6 +82,8 @@ describe('remote control: loading', () => {
     await until(() => dialogs.texts().length > 0)
     expect(dialogs.texts()).toEqual(['您无权操作该车辆'])
     expect(sentTo(s.sent, '/car/GetCarBodyInfo')).toHaveLength(0)
+    // A car never named leaves the screen titled for the screen reader.
+    expect(s.wrapper.findAll('h1').map((h) => h.text())).toEqual(['我的爱车'])
   })
 
   it.each([
