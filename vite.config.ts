@@ -70,6 +70,8 @@ function withoutAxiosFetchAdapter(): Plugin {
 // dozen small ones: the libraries and kit components it uses, and its own code with everything else
 // it imports. Other screens and the parts the home loads later keep chunks of their own.
 const LANDING_SCREEN = fileURLToPath(new URL('./src/screens/rental/home/Travel.vue', import.meta.url))
+const LANDING_SCREEN_CHUNK = 'travel'
+const LANDING_LIBRARIES_CHUNK = 'travel-libraries'
 
 type ModuleGraph = { getModuleInfo(id: string): Rolldown.ModuleInfo | null }
 
@@ -99,7 +101,7 @@ function landingLibraries(): (id: string, graph: ModuleGraph) => string | null {
       }
       passes.set(graph, reached)
     }
-    return reached.has(id) && LIBRARY.test(id) ? 'travel-libraries' : null
+    return reached.has(id) && LIBRARY.test(id) ? LANDING_LIBRARIES_CHUNK : null
   }
 }
 
@@ -107,7 +109,7 @@ function landingLibraries(): (id: string, graph: ModuleGraph) => string | null {
 // web view compiles them while it streams the scripts in, on a thread of its own, instead of one by
 // one on the page's thread at their first call. Engines without such hints read a comment.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
-const LANDING_CHUNKS = new Set(['travel', 'travel-libraries'])
+const LANDING_CHUNKS = new Set([LANDING_SCREEN_CHUNK, LANDING_LIBRARIES_CHUNK])
 
 function compileHints(): Plugin {
   return {
@@ -121,11 +123,12 @@ function compileHints(): Plugin {
           // The hint counts only as the script's first line. The file keeps its name: only a
           // comment is added.
           chunk.code = COMPILE_HINT + chunk.code
+          // A source map, when built, is its own file by now: it moves one line down with the code.
           const map = bundle[`${chunk.fileName}.map`]
           if (map?.type === 'asset' && typeof map.source === 'string') {
             const parsed = JSON.parse(map.source) as { mappings: string }
             map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` })
-          } else if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`
+          }
         }
       },
     },
@@ -164,7 +167,7 @@ export default defineConfig(({ mode, command }) => {
           codeSplitting: {
             groups: [
               { name: landingLibraries(), debugName: 'landing libraries', priority: 1 },
-              { name: 'travel', test: (id) => id === LANDING_SCREEN },
+              { name: LANDING_SCREEN_CHUNK, test: (id) => id === LANDING_SCREEN },
             ],
           },
         },
