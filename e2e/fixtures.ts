@@ -84,7 +84,10 @@ export async function openHomeLoggedOut(page: Page): Promise<void> {
   await prepare(page)
   await page.goto('#/travel')
   await expect(page).toHaveURL(/#\/login$/)
-  const tripAnswered = page.waitForResponse((r) => r.url().includes('/car/GetMyTravelDoing'))
+  // The first visit's own trip check may still be answered after the login page shows: only a
+  // check asked after the second opening counts.
+  const since = Date.now()
+  const tripAnswered = page.waitForResponse((r) => r.url().includes('/car/GetMyTravelDoing') && r.request().timing().startTime >= since)
   await page.goto('#/travel')
   await tripAnswered
   // The answer has reached the screen once the request function has closed its spinner.
