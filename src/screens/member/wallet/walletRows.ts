@@ -1,6 +1,6 @@
 // What the wallet, income and deposit screens show for the codes and figures the host sends, and
 // the checks of a typed amount.
-import { formatMoney, readAmount } from '@/common/money'
+import { amountFault, formatMoney, readAmount } from '@/common/money'
 import { toNumber, toText } from '@/common/read'
 import {
   AUTH_LOOKS,
@@ -110,6 +110,8 @@ export function checkTopUp(text: unknown): string | null {
   const amount = readAmount(text)
   if (amount === null) return '请输入充值金额!'
   if (amount.value < 0.01) return '充值金额必须大于0.01元！'
+  // A third decimal is named, as the other amount fields do, not taken for an empty field.
+  if (amountFault(text) === 'decimals') return '充值金额最多保留两位小数'
   if (!amount.isMoney) return '请输入充值金额!'
   return null
 }

@@ -92,7 +92,8 @@ describe('/myBalance', () => {
     ['abc', '请输入充值金额!'],
     ['0.009', '充值金额必须大于0.01元！'],
     ['-3', '充值金额必须大于0.01元！'],
-    ['1.005', '请输入充值金额!'],
+    ['1.005', '充值金额最多保留两位小数'],
+    ['10.001', '充值金额最多保留两位小数'],
   ])('a top-up of %j alerts %s and stays', async (value, message) => {
     const { wrapper, router } = await open('/myBalance')
     dialogs.answers.push({ index: 1, value })
