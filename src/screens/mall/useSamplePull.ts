@@ -9,6 +9,7 @@ export function useSamplePull(answer: () => void = () => undefined) {
   let timer: ReturnType<typeof setTimeout> | undefined
 
   function pullUp(): void {
+    loading.value = true
     clearTimeout(timer)
     timer = setTimeout(() => {
       answer()

@@ -6,7 +6,7 @@ import { server } from '@demo/service-host/node'
 import { world } from '@demo/service-host/world'
 import { until } from '../../../helpers'
 import { fillScreen } from '../../messages/messagesHost'
-import { openMall, texts } from '../mallHost'
+import { openMall, pullUpList, texts } from '../mallHost'
 
 beforeEach(() => {
   fillScreen()
@@ -102,14 +102,12 @@ describe('goods detail: what it shows', () => {
     await wrapper.findAll('.van-tab')[1].trigger('click')
     await until(() => wrapper.find('[data-test="review-tags"]').exists())
     await tap(wrapper, '[data-test="review-tags"]')
-    const list = wrapper.findAllComponents({ name: 'VanList' })[0]
     const before = sent.length
-    list.vm.$emit('update:loading', true)
-    list.vm.$emit('load')
-    await flushPromises()
+    const spinner = () => document.querySelector('[data-test="review-popup"] .van-list__loading .van-loading')
+    await pullUpList(wrapper)
     await new Promise((r) => setTimeout(r, 900))
-    expect(list.props('loading')).toBe(true)
-    await until(() => list.props('loading') === false)
+    expect(spinner()).not.toBeNull()
+    await until(() => spinner() === null)
     expect(sent.length).toBe(before)
     expect(wrapper.findAll('[data-test="review"]')).toHaveLength(1)
   })

@@ -4,6 +4,7 @@ import { setFault } from '@demo/service-host/faults'
 import { logIn, until } from '../../../helpers'
 import { fillScreen } from '../../messages/messagesHost'
 import { openMall, pullUpList, texts } from '../mallHost'
+import { dragDown, dragUp, scrollsByItself } from '../../../pullUp'
 
 beforeEach(() => fillScreen())
 afterEach(() => {
@@ -124,22 +125,39 @@ describe('the mall orders', () => {
     expect(wrapper.find('.van-list__finished-text').exists()).toBe(false)
   })
 
-  it('a pull-up with the list\'s end still in view adds one order of state 5, and the next only after another gesture', async () => {
+  it('a pull-up with the list\'s end still in view adds one order of state 5, and the next only after another pull-up', async () => {
     const { wrapper } = await openMall('/myOrder', (w) => cards(w).length === 3, [])
     // The test DOM lays nothing out: the list's end is always in view, as on a tall phone.
     vi.restoreAllMocks()
     vi.useFakeTimers()
-    window.dispatchEvent(new Event('scroll'))
+    await dragUp()
+    expect(wrapper.find('.van-list__loading').text()).toBe('加载中...')
     await vi.advanceTimersByTimeAsync(1000)
     expect(states(wrapper)).toEqual(['1', '2', '3', '5'])
     expect(wrapper.find('.van-list__loading .van-loading').exists()).toBe(false)
+    await scrollsByItself()
     await vi.advanceTimersByTimeAsync(3000)
     expect(states(wrapper)).toEqual(['1', '2', '3', '5'])
-    window.dispatchEvent(new Event('scroll'))
-    await vi.advanceTimersByTimeAsync(0)
-    expect(wrapper.find('.van-list__loading').text()).toBe('加载中...')
+    await dragUp()
     await vi.advanceTimersByTimeAsync(1000)
     expect(states(wrapper)).toEqual(['1', '2', '3', '5', '5'])
+  })
+
+  it('pull-downs, each a drag down over a list whose end is in view, add only their own orders', async () => {
+    const { wrapper } = await openMall('/myOrder', (w) => cards(w).length === 3, [])
+    vi.restoreAllMocks()
+    vi.useFakeTimers()
+    for (let i = 0; i < 2; i += 1) {
+      // The finger drags the cards down; the kit then reports the pull-down.
+      await dragDown(cards(wrapper)[0].element)
+      wrapper.findComponent({ name: 'VanPullRefresh' }).vm.$emit('refresh')
+      await vi.advanceTimersByTimeAsync(1000)
+      await scrollsByItself(5)
+    }
+    expect(states(wrapper)).toEqual(['1', '2', '3', '4', '4'])
+    await dragUp()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(states(wrapper)).toEqual(['1', '2', '3', '4', '4', '5'])
   })
 
   it('tabs replace the route and keep the all-orders list with its added cards; "返回" leaves at once', async () => {
