@@ -93,3 +93,9 @@ export async function openHomeLoggedOut(page: Page): Promise<void> {
   // The answer has reached the screen once the request function has closed its spinner.
   await expect(page.locator('.app-spinner')).toBeHidden()
 }
+
+/** The member pulls a list up: the wheel turned toward the end, over the middle of the screen. */
+export async function pullUp(page: Page, distance = 1000): Promise<void> {
+  await page.mouse.move(180, 400)
+  await page.mouse.wheel(0, distance)
+}

@@ -1,4 +1,4 @@
-import { test, expect, prepare, screenshot } from './fixtures'
+import { test, expect, prepare, pullUp, screenshot } from './fixtures'
 
 test.describe('message centre and chat on the demo world', () => {
   test('a member reads notices by tab, opens an order notice and a system notice, and comes back', async ({ page }) => {
@@ -10,6 +10,7 @@ test.describe('message centre and chat on the demo world', () => {
     await screenshot(page, 'messages-centre-system')
     // Near the end of the list the next page comes, and then the end marker.
     await rows.last().scrollIntoViewIfNeeded()
+    await pullUp(page)
     await expect(rows).toHaveCount(13)
     await page.getByText('没有更多数据了...').scrollIntoViewIfNeeded()
     await expect(page.getByText('没有更多数据了...')).toBeVisible()

@@ -1,4 +1,4 @@
-import { test, expect, prepare, screenshot } from './fixtures'
+import { test, expect, prepare, pullUp, screenshot } from './fixtures'
 
 test.describe('orders and payments on the demo world', () => {
   test('车主老陈 accepts the request 50022 from the orders tab', async ({ page }) => {
@@ -69,6 +69,7 @@ test.describe('orders and payments on the demo world', () => {
     await prepare(page, { member: '1001' })
     await page.goto('#/travelOrderList')
     await page.locator('[data-test="order-card"]').nth(4).scrollIntoViewIfNeeded()
+    await pullUp(page)
     await expect(page.locator('[data-test="order-card"]')).toHaveCount(10)
     const fine = page.locator('[data-test="order-card"]', { hasText: '待支付违章订单' })
     await fine.scrollIntoViewIfNeeded()

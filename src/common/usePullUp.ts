@@ -8,8 +8,6 @@ import { onBeforeUnmount, onMounted, ref } from 'vue'
 
 /** An upward drag shorter than this is a tap that trembled. */
 const DRAG_PX = 10
-/** Wheel events closer than this belong to one turn of the wheel (or one swipe of a touchpad). */
-const WHEEL_GAP_MS = 200
 const SCROLL_DOWN_KEYS = new Set(['ArrowDown', 'PageDown', 'End', ' ', 'Spacebar'])
 
 function typingTarget(target: EventTarget | null): boolean {
@@ -30,7 +28,6 @@ function shown(el: HTMLElement | null | undefined): boolean {
 export function usePullUp(within?: () => HTMLElement | null | undefined) {
   const armed = ref(false)
   let touchStartY: number | null = null
-  let lastWheel = -Infinity
 
   function arm(): void {
     if (within && !shown(within())) return
@@ -61,9 +58,7 @@ export function usePullUp(within?: () => HTMLElement | null | undefined) {
   }
 
   function onWheel(event: WheelEvent): void {
-    const gap = event.timeStamp - lastWheel
-    lastWheel = event.timeStamp
-    if (event.deltaY > 0 && gap > WHEEL_GAP_MS) arm()
+    if (event.deltaY > 0) arm()
   }
 
   function onKeyDown(event: KeyboardEvent): void {
