@@ -7,7 +7,7 @@ import { getOrderInfo } from '@/services/rental/orderInfo'
 import { getMemberCommentList, getOrderListPage, moneyPay } from '@/services/rental/orders'
 import { addComment } from '@/services/rental/settlement'
 import { getCar, getUsingCarPredictMoney } from '@/services/rental/trip'
-import { getCashDetailList, getIncomeDetailList, getMoneyDetailList, getMyCommentList, getMyDeposit, getMyDepositList, getMyIncome, getMyMoney, drawCashToAli, readMyComments } from '@/services/member/api'
+import { getCashDetailList, getIncomeDetailList, getMoneyDetailList, getMyCommentList, getMyDeposit, getMyDepositList, getMyIncome, getMyMoney, getMyPoints, getPointsDetailList, drawCashToAli, readMyComments, signIn } from '@/services/member/api'
 import type { ServerReply } from '@/common/types'
 import { persistWorld, world } from '@demo/service-host/world'
 import { withdrawalHolds } from '@demo/service-host/seeds/member'
@@ -196,6 +196,24 @@ describe('demo world: a rating moves its order on', () => {
     expect(await rate(second)).toBe('评价成功')
     expect([await seenBy('renter'), await seenBy('owner')]).toEqual([rated, rated])
     expect([await rate('renter'), await rate('owner')]).toEqual(['您已评价过该订单', '您已评价过该订单'])
+  })
+})
+
+describe('demo world: points', () => {
+  const pointsOf = (rows: Record<string, unknown>[]) => rows.reduce<number>((total, r) => total + (r.SymbolType === 0 ? Number(r.Points) : r.SymbolType === 1 ? -Number(r.Points) : 0), 0)
+
+  it.each(Object.keys(world.memberAccounts))('member %s: the points are the sum of the points rows, and a sign-in moves both', async (member) => {
+    logIn(member)
+    const rows = await allRows(getPointsDetailList)
+    expect(rows.length).toBeGreaterThan(0)
+    expect((await getMyPoints())?.data).toBe(pointsOf(rows))
+
+    expect((await signIn())?.data).toBe(5)
+    const after = await allRows(getPointsDetailList)
+    expect(after).toHaveLength(rows.length + 1)
+    expect(after[0]).toMatchObject({ Remark: '每日签到', SymbolType: 0, Points: 5 })
+    expect((await getMyPoints())?.data).toBe(pointsOf(rows) + 5)
+    expect((await getMyPoints())?.data).toBe(pointsOf(after))
   })
 })
 
