@@ -21,6 +21,9 @@ test.describe('ratings, profiles and cancellation on the demo world', () => {
     await expect(page.locator('.van-dialog')).toContainText('评价成功')
     await page.locator('.van-dialog__confirm').click()
     await expect(page).toHaveURL(/#\/notOwnerOrderDetail\?orderID=50031$/)
+    // Rated by her, the order is done for her: no second rating is offered.
+    await expect(page.locator('[data-test="detail-title"]')).toHaveText('已完成')
+    await expect(page.locator('[data-test="detail-button"]')).toHaveCount(0)
   })
 
   test('车主老陈 rates 王芳 on 50035 in words of his own, then finds the rating on her profile', async ({ page }) => {
@@ -38,6 +41,8 @@ test.describe('ratings, profiles and cancellation on the demo world', () => {
     await expect(page.locator('.van-dialog')).toContainText('评价成功')
     await page.locator('.van-dialog__confirm').click()
     await expect(page).toHaveURL(/#\/ownerWatingOrder\?orderID=50035&type=0$/)
+    await expect(page.locator('[data-test="detail-title"]')).toHaveText('已完成')
+    await expect(page.locator('[data-test="detail-button"]')).toHaveCount(0)
     await page.locator('[data-test="detail-row"]', { hasText: '下单人' }).click()
     await expect(page).toHaveURL(/#\/userDetail\?ID=4001$/)
     await expect(page.locator('.van-nav-bar__title')).toHaveText('车友信息')

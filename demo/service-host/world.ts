@@ -10,13 +10,13 @@ import { seedOrders, type OrdersWorld } from './seeds/orders'
 import { seedBooking, type BookingWorld } from './seeds/booking'
 import { seedMall, type MallWorld } from './seeds/mall'
 import { seedGarages, type GaragesWorld } from './seeds/garages'
-import { memberServeTexts, seedMember, type MemberWorld } from './seeds/member'
+import { accountOf, memberServeTexts, seedMember, type MemberWorld } from './seeds/member'
 import { seedTerminals, type TerminalsWorld } from './seeds/terminals'
 import { leaseServeTexts, seedLease, type LeaseWorld } from './seeds/lease'
 import { seedMallOrders, type MallOrdersWorld } from './seeds/mallOrders'
 import { seedSharing, type SharingWorld } from './seeds/sharing'
 import { seedTrip, type TripWorld } from './seeds/trip'
-import { memberCoupons, memberExtraServeTexts, seedMemberExtras, type MemberExtrasWorld } from './seeds/memberExtras'
+import { memberCoupons, memberExtraServeTexts, pointsTotal, seedMemberExtras, type MemberExtrasWorld } from './seeds/memberExtras'
 import { seedVerification, type VerificationWorld } from './seeds/verification'
 import { seedDrivingRecords, type DrivingRecordsWorld } from './seeds/drivingRecords'
 import { seedRatings, type RatingsWorld } from './seeds/ratings'
@@ -50,6 +50,8 @@ function createWorld(): World {
   // One table of service texts, each area adding its own.
   Object.assign(created.serveTexts, memberServeTexts, leaseServeTexts, memberExtraServeTexts)
   created.coupons['1001'].push(...memberCoupons())
+  // A member's points are what his points history comes to.
+  for (const [memberID, rows] of Object.entries(created.pointsRecords)) accountOf(created, memberID).Points = pointsTotal(rows)
   // The seeds share module-level records (a car in several orders): a fresh world owns copies of
   // them, so a change made to one world never reaches the next. Shared records stay shared within it.
   return structuredClone(created)

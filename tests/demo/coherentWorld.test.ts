@@ -7,7 +7,7 @@ import { getOrderInfo } from '@/services/rental/orderInfo'
 import { getMemberCommentList, getOrderListPage, moneyPay } from '@/services/rental/orders'
 import { addComment } from '@/services/rental/settlement'
 import { getCar, getUsingCarPredictMoney } from '@/services/rental/trip'
-import { getCashDetailList, getIncomeDetailList, getMoneyDetailList, getMyCommentList, getMyDeposit, getMyDepositList, getMyIncome, getMyMoney, drawCashToAli, readMyComments } from '@/services/member/api'
+import { getCashDetailList, getIncomeDetailList, getMoneyDetailList, getMyCommentList, getMyDeposit, getMyDepositList, getMyIncome, getMyMoney, getMyPoints, getPointsDetailList, drawCashToAli, readMyComments, signIn } from '@/services/member/api'
 import type { ServerReply } from '@/common/types'
 import { persistWorld, world } from '@demo/service-host/world'
 import { withdrawalHolds } from '@demo/service-host/seeds/member'
@@ -150,6 +150,70 @@ describe('demo world: one store of ratings', () => {
     const fromOwners = [...(await gaveTo('2001', 0)), ...(await gaveTo('1002', 0))]
     expect(receivedIds.length).toBeGreaterThan(0)
     expect(receivedIds.every((id) => fromOwners.includes(id))).toBe(true)
+  })
+})
+
+describe('demo world: a rating moves its order on', () => {
+  // 50031: 林小舟 rents 周行's 途观L, paid and waiting for both ratings.
+  const PARTY = { renter: { member: '1001', Type: 1 as const, tabs: [0, 2, 3, 4] }, owner: { member: '1002', Type: 0 as const, tabs: [0, 1, 2, 3, 4] } }
+  type Side = keyof typeof PARTY
+
+  /** The status the side reads in the detail (whichever role it asks with) and the state tabs that list it, with the status there. */
+  async function seenBy(side: Side) {
+    const { member, tabs } = PARTY[side]
+    logIn(member)
+    const details = new Set<unknown>()
+    for (const Role of [0, 1] as const) details.add((await getOrderInfo({ ID: 50031, Type: 0, Role }))?.data?.Order.OrderStatus)
+    const listed: [number, unknown][] = []
+    for (const States of tabs) {
+      const row = (await allRows((i) => getOrderListPage(side, States as 0 | 1 | 2 | 3 | 4, i))).find((r) => r.ID === 50031)
+      if (row) listed.push([States, (row.Order as { OrderStatus: unknown }).OrderStatus])
+    }
+    return { detail: [...details], listed }
+  }
+
+  async function rate(side: Side) {
+    const { member, Type } = PARTY[side]
+    logIn(member)
+    return (await addComment({ ID: 50031, Content: '按时守信', Score: 5, Type }, 'request'))?.msg
+  }
+
+  const waiting = { detail: ['16'], listed: [[2, '16']] }
+  const done = { detail: ['6'], listed: [[3, '6']] }
+  const rated = { detail: ['7'], listed: [[3, '7']] }
+
+  it.each([
+    ['renter', 'owner'],
+    ['owner', 'renter'],
+  ] as const)('the %s rates first, then the %s: the rater sees it done, the other still to rate; rated by both, it is rated on both sides', async (first, second) => {
+    expect([await seenBy('renter'), await seenBy('owner')]).toEqual([waiting, waiting])
+    expect(await rate(first)).toBe('评价成功')
+    expect(await seenBy(first)).toEqual(done)
+    expect(await seenBy(second)).toEqual(waiting)
+    expect(await rate(first)).toBe('您已评价过该订单')
+    expect(await seenBy(first)).toEqual(done)
+
+    expect(await rate(second)).toBe('评价成功')
+    expect([await seenBy('renter'), await seenBy('owner')]).toEqual([rated, rated])
+    expect([await rate('renter'), await rate('owner')]).toEqual(['您已评价过该订单', '您已评价过该订单'])
+  })
+})
+
+describe('demo world: points', () => {
+  const pointsOf = (rows: Record<string, unknown>[]) => rows.reduce<number>((total, r) => total + (r.SymbolType === 0 ? Number(r.Points) : r.SymbolType === 1 ? -Number(r.Points) : 0), 0)
+
+  it.each(Object.keys(world.memberAccounts))('member %s: the points are the sum of the points rows, and a sign-in moves both', async (member) => {
+    logIn(member)
+    const rows = await allRows(getPointsDetailList)
+    expect(rows.length).toBeGreaterThan(0)
+    expect((await getMyPoints())?.data).toBe(pointsOf(rows))
+
+    expect((await signIn())?.data).toBe(5)
+    const after = await allRows(getPointsDetailList)
+    expect(after).toHaveLength(rows.length + 1)
+    expect(after[0]).toMatchObject({ Remark: '每日签到', SymbolType: 0, Points: 5 })
+    expect((await getMyPoints())?.data).toBe(pointsOf(rows) + 5)
+    expect((await getMyPoints())?.data).toBe(pointsOf(after))
   })
 })
 

@@ -102,7 +102,8 @@ function account(fields: Partial<DemoMemberAccount>): DemoMemberAccount {
   }
 }
 
-// Every figure of a seeded account is the sum of its records, so each screen agrees with the others.
+// Every figure of a seeded account is the sum of its records, so each screen agrees with the others
+// (the points, the sum of the points history, are set where the world is made).
 
 // 林小舟's balance, oldest first: top-ups, the deposit paid from it, rentals paid with it, a reward
 // and the commission for recommending 周行; 500 in the end, more than one page. [kind, in, money, days ago]
@@ -170,7 +171,6 @@ export function seedMember(): MemberWorld {
   const nextId = () => String(id++)
   const lin = account({
     ...balance(LIN_BALANCE, nextId),
-    Points: 320,
     Score: 96,
     RealNameAuthStatus: 1,
     DrivingLicenseAuthStatus: 1,
@@ -182,7 +182,6 @@ export function seedMember(): MemberWorld {
   })
   const zhou = account({
     ...balance(ZHOU_BALANCE, nextId),
-    Points: 45,
     Score: 88,
     RealNameAuthStatus: 1,
     DrivingLicenseAuthStatus: 1,
@@ -201,7 +200,6 @@ export function seedMember(): MemberWorld {
   const chen = account({
     ...balance([[0, true, 2680.5, 30]], nextId),
     Income: sum(incomeMovements.map((m) => (m.OperateType === 2 ? -m.Money : m.Money))),
-    Points: 1280,
     Score: 99,
     RealNameAuthStatus: 1,
     DrivingLicenseAuthStatus: 2,

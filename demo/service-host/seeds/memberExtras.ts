@@ -4,6 +4,8 @@
 import { dateFtt } from '@/common/dates'
 import { carPictures } from './cars'
 import type { DemoCoupon } from './booking'
+import { accountOf, nowText } from './member'
+import type { World } from '../world'
 
 export interface DemoPointsRecord {
   ID: string
@@ -43,23 +45,48 @@ function at(daysAgo: number, hour = 10, minute = 0, now = new Date()): string {
 const COROLLA = { PlateNumber: '京N·Q8812', CarPic: carPictures(['sedanRed']) }
 const X3 = { PlateNumber: '京C·B7X31', CarPic: carPictures(['suvBlack', 'suvGreen']) }
 
-const POINTS_REMARKS: [string, number, number][] = [
-  ['每日签到', 0, 5],
-  ['完成订单奖励', 0, 30],
-  ['兑换商品', 1, 20],
-  ['每日签到', 0, 5],
-  ['评价订单奖励', 0, 10],
-  ['积分过期', 2, 15],
-  ['每日签到', 0, 5],
-  ['兑换优惠券', 1, 100],
-  ['完成订单奖励', 0, 50],
-  ['每日签到', 0, 5],
-  ['新用户注册奖励', 0, 200],
-  ['实名认证奖励', 0, 100],
-]
+const RENTED: [string, number, number] = ['完成订单奖励', 0, 80]
+const RATED: [string, number, number] = ['评价订单奖励', 0, 10]
 
-function seedPoints(): DemoPointsRecord[] {
-  return POINTS_REMARKS.map(([Remark, SymbolType, Points], i) => ({ ID: `P${i + 1}`, Remark, SymbolType, Points, CreatedTime: at(i * 2 + 1, 9, 15) }))
+// Each member's points history, newest first: [remark, kind, points]; the rows are a day or two
+// apart. A total of points is the sum of its rows (`pointsTotal`).
+const POINTS_ROWS: Record<string, [string, number, number][]> = {
+  '1001': [
+    ['每日签到', 0, 5],
+    ['完成订单奖励', 0, 30],
+    ['兑换商品', 1, 20],
+    ['每日签到', 0, 5],
+    ['评价订单奖励', 0, 10],
+    // A notice of a kind the app does not know: it names points but moves none.
+    ['积分即将过期提醒', 2, 15],
+    ['每日签到', 0, 5],
+    ['兑换优惠券', 1, 100],
+    ['完成订单奖励', 0, 80],
+    ['每日签到', 0, 5],
+    ['新用户注册奖励', 0, 200],
+    ['实名认证奖励', 0, 100],
+  ],
+  '1002': [['兑换商品', 1, 195], RATED, ['完成订单奖励', 0, 30], ['兑换优惠券', 1, 100], ['实名认证奖励', 0, 100], ['新用户注册奖励', 0, 200]],
+  // 车主老陈 earns with every rental of his cars and every rating of a renter.
+  '2001': [RENTED, RATED, RENTED, RENTED, ['兑换商品', 1, 80], RATED, RENTED, RENTED, RATED, RENTED, RENTED, RATED, RENTED, RENTED, ['车辆审核通过奖励', 0, 300], ['实名认证奖励', 0, 100], ['新用户注册奖励', 0, 200]],
+}
+
+function seedPoints(): Record<string, DemoPointsRecord[]> {
+  let id = 1
+  return Object.fromEntries(
+    Object.entries(POINTS_ROWS).map(([memberID, rows]) => [memberID, rows.map(([Remark, SymbolType, Points], i) => ({ ID: `P${id++}`, Remark, SymbolType, Points, CreatedTime: at(i * 2 + 1, 9, 15) }))]),
+  )
+}
+
+/** The points a history comes to: gains less spendings; a row of any other kind moves nothing. */
+export function pointsTotal(rows: Pick<DemoPointsRecord, 'SymbolType' | 'Points'>[]): number {
+  return rows.reduce((total, r) => total + (r.SymbolType === 0 ? r.Points : r.SymbolType === 1 ? -r.Points : 0), 0)
+}
+
+/** Points gained by the member: a row of the history, and the total moves with it. */
+export function grantPoints(target: World, memberID: string, Remark: string, Points: number): void {
+  ;(target.pointsRecords[memberID] ??= []).unshift({ ID: `P${target.nextExtraId++}`, Remark, SymbolType: 0, Points, CreatedTime: nowText() })
+  accountOf(target, memberID).Points += Points
 }
 
 /** Sign-ins earlier this month (when there are earlier days) and on four days last month. */
@@ -133,7 +160,7 @@ function seedCarRecords(): MemberExtrasWorld['carRecords'][string] {
 
 export function seedMemberExtras(now = new Date()): MemberExtrasWorld {
   return {
-    pointsRecords: { '1001': seedPoints() },
+    pointsRecords: seedPoints(),
     signIns: { '1001': seedSignIns(now) },
     urgentPersons: { '1001': seedContacts() },
     carRecords: { '1001': seedCarRecords() },

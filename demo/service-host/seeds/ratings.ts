@@ -4,7 +4,7 @@
 // (score, phone, avatar) and the preset tags of both kinds of rating. 林小舟 and 周行 are renters
 // with a history; 王芳 and 赵磊, who rent 车主老陈's cars, and the authors of the cars' older
 // comments are members without an account of the demo.
-import type { CarComment, MemberProfile, PresetText, ServiceID } from '@/services/rental/types'
+import type { CarComment, MemberProfile, PresetText, RentCarOrder, ServiceID } from '@/services/rental/types'
 import { dateFtt } from '@/common/dates'
 import { sameId } from '@/common/read'
 import { RENTAL_CARS } from './orders'
@@ -182,4 +182,25 @@ export function myCommentRows(target: RatingsWorld, MemberID: string, Type: numb
 /** Whether the order's renter (`car`) or owner (`member`) has rated it. */
 export function hasRated(target: RatingsWorld, OrderID: unknown, kind: DemoRating['kind']): boolean {
   return target.ratings.some((r) => r.kind === kind && r.OrderID !== '' && sameId(r.OrderID, OrderID))
+}
+
+/** The two parties of a rental. */
+export type Party = 'renter' | 'owner'
+
+/** What each party rates: the renter the car, the owner his renter. */
+export const RATING_OF: Record<Party, DemoRating['kind']> = { renter: 'car', owner: 'member' }
+
+/**
+ * The order's status as one party sees it. A rental waits for both ratings ("16") until both have
+ * rated ("7"); a party that has rated sees it completed ("6") while the other may still rate.
+ */
+export function statusSeenBy(target: RatingsWorld, order: RentCarOrder, party: Party): string {
+  const status = order.Order.OrderStatus
+  return status === '16' && hasRated(target, order.ID, RATING_OF[party]) ? '6' : status
+}
+
+/** The order record as that party reads it, in the detail and in the lists. */
+export function orderSeenBy(target: RatingsWorld, order: RentCarOrder, party: Party): RentCarOrder {
+  const OrderStatus = statusSeenBy(target, order, party)
+  return OrderStatus === order.Order.OrderStatus ? order : { ...order, Order: { ...order.Order, OrderStatus } }
 }

@@ -2,8 +2,8 @@
 // the car records, and log-out. A sign-in grants its points once a day.
 import { memberOp, ok, page, refuse, type OpContext } from '../../op'
 import { world } from '../../world'
-import { accountOf, nowText } from '../../seeds/member'
-import { SIGN_IN_POINTS, type DemoCarRecord, type MemberExtrasWorld } from '../../seeds/memberExtras'
+import { nowText } from '../../seeds/member'
+import { grantPoints, SIGN_IN_POINTS, type DemoCarRecord, type MemberExtrasWorld } from '../../seeds/memberExtras'
 import type { DemoCoupon } from '../../seeds/booking'
 import { dateFtt, parseServiceDate } from '@/common/dates'
 import { checkPhone } from '@/common/phone'
@@ -86,11 +86,8 @@ export const carMemberExtraHandlers = [
   }),
   memberOp('post', '/car/SignIn', (ctx) => {
     if (signedToday(ctx)) return refuse('今天已经签到过了')
-    const CreatedTime = nowText()
-    ;(world.signIns[id(ctx)] ??= []).unshift(CreatedTime)
-    accountOf(world, id(ctx)).Points += SIGN_IN_POINTS
-    const rows = (world.pointsRecords[id(ctx)] ??= [])
-    rows.unshift({ ID: `P${world.nextExtraId++}`, Remark: '每日签到', SymbolType: 0, Points: SIGN_IN_POINTS, CreatedTime })
+    ;(world.signIns[id(ctx)] ??= []).unshift(nowText())
+    grantPoints(world, id(ctx), '每日签到', SIGN_IN_POINTS)
     return ok(SIGN_IN_POINTS)
   }),
 

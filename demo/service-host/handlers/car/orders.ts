@@ -7,6 +7,7 @@ import { memberOfToken, memberOp, ok, op, page, refuse, loggedOut } from '../../
 import { world } from '../../world'
 import { finalAmountDue, type DemoSubOrder } from '../../seeds/orders'
 import { accountOf, creditBalance, debitBalance, settleDeposit } from '../../seeds/member'
+import { orderSeenBy, type Party } from '../../seeds/ratings'
 import type { DemoMember } from '../../seeds/shell'
 import { extendServicePlan } from './sharing'
 import { setPayPassword } from './verification'
@@ -42,6 +43,12 @@ function ownedBy(member: DemoMember, ID: unknown): RentCarOrder | undefined {
 /** A sub-order as a row of the renter's list: the rental's parties and car around its bill. */
 function subOrderRow(s: DemoSubOrder): Record<string, unknown> & { CreatedTime: string } {
   return { ID: s.ID, Order: s.Order, Car: s.Car, CreatedTime: s.CreatedTime, Member: s.Member, MemberID: s.MemberID, CarOwnerID: s.CarOwnerID, CarOwner: s.CarOwner, DayPrice: null }
+}
+
+/** The member's orders on one side, each as that side sees it, in the statuses of a state tab. */
+function listedFor(member: DemoMember, party: Party, statuses: string[]): RentCarOrder[] {
+  const mine = world.orders.filter((o) => same(party === 'renter' ? o.MemberID : o.CarOwnerID, member.MemberID))
+  return mine.map((o) => orderSeenBy(world, o, party)).filter((o) => statuses.includes(o.Order.OrderStatus))
 }
 
 function walletOf(member: DemoMember) {
@@ -113,14 +120,14 @@ export const carOrderHandlers = [
 
   memberOp('get', '/car/GetMyTravelList', ({ member, query }) => {
     const statuses = RENTER_STATES[query.get('States') ?? '0'] ?? []
-    const rentals = world.orders.filter((o) => same(o.MemberID, member.MemberID) && statuses.includes(o.Order.OrderStatus))
+    const rentals = listedFor(member, 'renter', statuses)
     const subs = world.subOrders.filter((s) => same(s.MemberID, member.MemberID) && statuses.includes(s.Order.OrderStatus)).map(subOrderRow)
     return page(newestFirst<{ CreatedTime: string }>([...rentals, ...subs]), query, 5)
   }),
 
   memberOp('get', '/car/GetMyOrderList', ({ member, query }) => {
     const statuses = OWNER_STATES[query.get('States') ?? '0'] ?? []
-    return page(newestFirst(world.orders.filter((o) => same(o.CarOwnerID, member.MemberID) && statuses.includes(o.Order.OrderStatus))), query, 5)
+    return page(newestFirst(listedFor(member, 'owner', statuses)), query, 5)
   }),
 
   memberOp('get', '/car/GetOrderInfo', ({ member, query }) => {
@@ -129,9 +136,13 @@ export const carOrderHandlers = [
     if (Type === '0') {
       // The screens name a role, but some read the other party's view (the renter rating the car
       // asks as the owner, the owner cancelling as the renter): the record goes to either party.
-      const order = query.get('Role') === '1' ? (ownedBy(member, ID) ?? rentedBy(member, ID)) : (rentedBy(member, ID) ?? ownedBy(member, ID))
-      // The host sends the coupon taken off as a record of its own.
-      return order ? ok({ Coupon: order.CouponVal ? { CouponVal: order.CouponVal } : null, ...order }) : refuse(NO_ORDER)
+      const sides: [Party, RentCarOrder | undefined][] = [['renter', rentedBy(member, ID)], ['owner', ownedBy(member, ID)]]
+      if (query.get('Role') === '1') sides.reverse()
+      const found = sides.find(([, record]) => record)
+      if (!found?.[1]) return refuse(NO_ORDER)
+      // Each party reads the status he sees; the host sends the coupon taken off as a record of its own.
+      const order = orderSeenBy(world, found[1], found[0])
+      return ok({ Coupon: order.CouponVal ? { CouponVal: order.CouponVal } : null, ...order })
     }
     const sub = world.subOrders.find((s) => same(s.ID, ID) && same(Number(s.Order.OrderType) - 1, Type) && same(s.MemberID, member.MemberID))
     return sub ? ok(sub) : refuse(NO_ORDER)

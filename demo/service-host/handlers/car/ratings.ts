@@ -7,14 +7,12 @@ import { fromJsonText, sameId } from '@/common/read'
 import { memberOp, ok, page, refuse } from '../../op'
 import { world } from '../../world'
 import type { DemoMember } from '../../seeds/shell'
-import { hasRated, memberCommentRows } from '../../seeds/ratings'
+import { hasRated, memberCommentRows, RATING_OF, type Party } from '../../seeds/ratings'
 
 const NO_ORDER = '该订单不存在'
 
 // Which statuses each party may cancel in: before the car is taken, the owner only before payment.
 const CANCELLABLE = { renter: ['10', '12', '13'], owner: ['12'] }
-
-type Party = 'renter' | 'owner'
 
 function orderOf(member: DemoMember, ID: unknown, party: Party): RentCarOrder | undefined {
   return world.orders.find((o) => sameId(o.ID, ID) && sameId(party === 'renter' ? o.MemberID : o.CarOwnerID, member.MemberID))
@@ -56,21 +54,22 @@ export const carRatingHandlers = [
     return ok(null, { msg: '订单取消成功' })
   }),
 
-  // The renter rates the car (`Type` 1), the owner the renter (`Type` 0), once each; the order
-  // counts as rated ("7") when both have.
+  // The renter rates the car (`Type` 1), the owner the renter (`Type` 0), once each. The rater
+  // sees the order completed from then on, the other party still to rate it; it counts as rated
+  // ("7") when both have.
   memberOp('post', '/car/AddComment', ({ member, body }) => {
     const Type = Number(body.Type)
     if (Type !== 0 && Type !== 1) return refuse('评价类型有误')
     const party: Party = Type === 1 ? 'renter' : 'owner'
     const order = orderOf(member, body.ID, party)
     if (!order) return refuse(NO_ORDER)
+    const kind = RATING_OF[party]
+    if (hasRated(world, order.ID, kind) || order.Order.OrderStatus === '7') return refuse('您已评价过该订单')
     if (order.Order.OrderStatus !== '16') return refuse('该订单当前不能评价')
     const Score = Number(body.Score)
     if (!Number.isInteger(Score) || Score < 1 || Score > 5) return refuse('请选择评分')
     const Content = typeof body.Content === 'string' ? body.Content : ''
     if (party === 'owner' && Content === '') return refuse('请选择或输入评价')
-    const kind = party === 'renter' ? 'car' : 'member'
-    if (hasRated(world, order.ID, kind)) return refuse('您已评价过该订单')
     const { ID: CarID, PlateNumber, CarPic } = order.Car
     world.ratings.unshift({
       ID: `C${world.nextCommentId++}`,

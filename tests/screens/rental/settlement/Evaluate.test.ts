@@ -70,6 +70,9 @@ describe('the car rating', () => {
     // The car detail lists it first, and so does the rater's own list of ratings given to cars.
     expect(carCommentRows(world, '9101')[0]).toMatchObject({ Content: world.carCommentTags[0].Name, Score: 5, NickName: '林小舟' })
     expect(myCommentRows(world, '1001', 1)[0]).toMatchObject({ Content: world.carCommentTags[0].Name, Score: 5, Car: { PlateNumber: '京B·Z9101' } })
+    // The detail shows the rating done, and offers no second one.
+    await until(() => wrapper.find('[data-test="detail-title"]').exists() && wrapper.find('[data-test="detail-title"]').text() === '已完成')
+    expect(wrapper.find('[data-test="detail-bar"]').exists()).toBe(false)
     // The rating's entry is gone from history.
     router.back()
     await until(() => router.currentRoute.value.path === '/newsList')
@@ -160,6 +163,8 @@ describe('the renter rating', () => {
     expect(router.currentRoute.value.query).toEqual({ orderID: '50035', type: '0' })
     expect(comments(sent)).toEqual([{ ID: '50035', Content: world.memberCommentTags[0].Name, Score: 4, Type: 0 }])
     expect(memberCommentRows(world, '4001')[0]).toMatchObject({ Content: world.memberCommentTags[0].Name, Score: 4, NickName: '车主老陈' })
+    await until(() => wrapper.find('[data-test="detail-title"]').exists() && wrapper.find('[data-test="detail-title"]').text() === '已完成')
+    expect(wrapper.find('[data-test="detail-bar"]').exists()).toBe(false)
     router.back()
     await until(() => router.currentRoute.value.path === '/newsList')
   })
