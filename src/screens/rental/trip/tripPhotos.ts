@@ -57,7 +57,7 @@ export function useTripPhotos(options: { timestamp?: boolean } = {}) {
 }
 
 /** Where a trip screen keeps its photographs: the take-over's and the return's apart. */
-export type TripPhotosKey = Extract<SessionKey, 'returnPhotos'>
+export type TripPhotosKey = Extract<SessionKey, 'takeOverPhotos' | 'returnPhotos'>
 
 /**
  * Keeps the photographs of `orderID` under `key` in session storage while the screen fills them,
