@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, prepare, screenshot } from './fixtures'
+import { addPhoto } from './tripRoads'
 
 const PHOTO = 'public/static/img/demo-photo.png'
 const SLOTS = ['oilPic', 'sidewaysPicOne', 'sidewaysPicTwo', 'sidewaysPicThree'] as const
@@ -92,6 +93,62 @@ for (const android of [false, true]) {
     await screenshot(page, name('returned'))
   })
 }
+
+test('周行\'s take-over photographs outlast the network coming back and a reload of the page', async ({ page }) => {
+  await prepare(page, { member: '1002' })
+  let loads = 0
+  page.on('load', () => loads++)
+  const detail = /#\/notOwnerOrderDetail\?orderID=50012$/
+  /** Starts the page as `start` does; at page ready the app opens the trip in progress: its detail. */
+  const startOnDetail = async (start: () => Promise<unknown>) => {
+    const tripAsked = page.waitForResponse((r) => r.url().includes('/car/GetMyTravelDoing'))
+    await Promise.all([page.waitForEvent('load'), start()])
+    await tripAsked
+    await expect(page).toHaveURL(detail)
+    await expect(page.locator('.app-spinner')).toBeHidden()
+  }
+  await startOnDetail(() => page.goto('#/notOwnerOrderDetail?orderID=50012'))
+  const openGetCar = async () => {
+    await page.locator('[data-test="detail-button"]', { hasText: '确认取车' }).click()
+    await expect(page).toHaveURL(/#\/getCar\?orderID=50012&oilFeeMode=1&hwid=HW0301$/)
+  }
+  const thumbnails = page.locator('[data-test="photo"] img')
+  const sources = () => thumbnails.evaluateAll((images) => images.map((i) => i.getAttribute('src')))
+
+  await openGetCar()
+  for (const slot of ['oilPic', 'sidewaysPicOne', 'sidewaysPicTwo', 'otherCarPic']) await addPhoto(page, slot, 1)
+  await page.evaluate(() => ((window as unknown as { e2eMarker: string }).e2eMarker = 'same page'))
+  const loadsBefore = loads
+  const banner = page.getByText('网络请求失败，请检查您的网络设置')
+  await page.evaluate(() => window.__demo!.native!.setNetwork(0))
+  await expect(banner).toBeVisible()
+  await page.evaluate(() => window.__demo!.native!.setNetwork(1))
+  await expect(banner).toBeHidden()
+  // The reload waits: the next photograph goes up on the same page.
+  await addPhoto(page, 'sidewaysPicThree', 1)
+  expect(await page.evaluate(() => (window as unknown as { e2eMarker?: string }).e2eMarker)).toBe('same page')
+  expect(loads).toBe(loadsBefore)
+  const taken = await sources()
+  expect(taken).toHaveLength(5)
+  await screenshot(page, 'get-car-kept')
+
+  // Leaving the screen lets the waiting reload happen.
+  await startOnDetail(() => page.getByRole('button', { name: '返回' }).click())
+  expect(await page.evaluate(() => (window as unknown as { e2eMarker?: string }).e2eMarker)).toBeUndefined()
+  await openGetCar()
+  await expect(thumbnails).toHaveCount(5)
+  expect(await sources()).toEqual(taken)
+
+  await startOnDetail(() => page.reload())
+  await openGetCar()
+  await expect(thumbnails).toHaveCount(5)
+  expect(await sources()).toEqual(taken)
+  await expect(page.locator('[data-test="angles-heading"]')).toHaveText('固定角度拍摄 3/3')
+  await page.locator('[data-test="submit"]').click()
+  await confirmDialog(page, '取车成功')
+  await expect(page).toHaveURL(/#\/notOwnerControlCar\?orderID=50012&hwid=HW0301$/)
+  expect(await page.evaluate(() => sessionStorage.getItem('takeOverPhotos'))).toBeNull()
+})
 
 test('the return place with its radius and the car beside it', async ({ page }) => {
   // The owner of the car, who has no trip in progress to be taken to.

@@ -30,6 +30,7 @@ export type SessionKey =
   | 'brandsList'
   | 'delList'
   | 'changedDefaultCar'
+  | 'takeOverPhotos'
   | 'returnPhotos'
 
 function safe<T>(fn: () => T, fallback: T): T {
@@ -102,7 +103,7 @@ export function onClearLogin(hook: LogoutHook): void {
  * Removes the session keys of a log-out. `appKey`, `OS`, `version` and `blueTooth` stay.
  * The IM conversation cache goes too, so the next member on this phone never sees these chats,
  * and so do the car list's deleted and default cars, so no one is led to another member's car,
- * and the photographs of a return not yet made.
+ * and the photographs of a take-over or a return not yet made.
  */
 export function clearLogin(): void {
   local.remove('token')
@@ -112,6 +113,7 @@ export function clearLogin(): void {
   session.remove('conversationList')
   session.remove('delList')
   session.remove('changedDefaultCar')
+  session.remove('takeOverPhotos')
   session.remove('returnPhotos')
   for (const hook of logoutHooks) {
     try {

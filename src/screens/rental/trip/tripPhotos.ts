@@ -5,7 +5,8 @@ import { isPictureAddress, usePhotoSlots } from '@/common/photoUpload'
 import { missingItemsText } from '@/common/missingItems'
 import { parseImageList } from '@/common/images'
 import { isRecord } from '@/common/read'
-import { session } from '@/common/session'
+import { session, type SessionKey } from '@/common/session'
+import { useUnsentInput } from '@/common/unsentInput'
 
 export const TRIP_SLOTS = {
   oilPic: 1,
@@ -55,30 +56,38 @@ export function useTripPhotos(options: { timestamp?: boolean } = {}) {
   return { photos, missing, oilText, bodyText }
 }
 
+/** Where a trip screen keeps its photographs: the take-over's and the return's apart. */
+export type TripPhotosKey = Extract<SessionKey, 'takeOverPhotos' | 'returnPhotos'>
+
 /**
- * Keeps the return photographs of `orderID` in session storage while the screen fills them, so a
- * look at the return place or a reload of the page finds them again. Photographs kept for another
- * order are dropped. `forget()` ends the keeping once the return has gone through.
+ * Keeps the photographs of `orderID` under `key` in session storage while the screen fills them,
+ * so a detour to another screen or a reload of the page finds them again. Photographs kept for
+ * another order are dropped. While the screen holds any, a reload for the network coming back
+ * waits until the member leaves, as on a typed form, so it cuts off no picture on its way and no
+ * confirmation under way. `forget()` ends the keeping once the take-over or return has gone through.
  */
-export function keepReturnPhotos(photos: TripPhotos, orderID: string): { forget: () => void } {
-  const kept = session.getJson<unknown>('returnPhotos', null)
+export function keepTripPhotos(photos: TripPhotos, orderID: string, key: TripPhotosKey): { forget: () => void } {
+  // Registered before the kept photographs come back, so restored ones hold the reload too.
+  const unsent = useUnsentInput(() => photos.slots)
+  const kept = session.getJson<unknown>(key, null)
   if (isRecord(kept) && kept.orderID === orderID && isRecord(kept.slots)) {
     const slots = kept.slots
     for (const slot of Object.keys(TRIP_SLOTS) as TripSlot[]) {
       for (const record of parseImageList(slots[slot])) if (isPictureAddress(record.url)) photos.add(slot, record)
     }
   } else {
-    session.remove('returnPhotos')
+    session.remove(key)
   }
   const stop = watch(
     () => photos.slots,
-    (slots) => session.setJson('returnPhotos', { orderID, slots }),
+    (slots) => session.setJson(key, { orderID, slots }),
     { deep: true },
   )
   return {
     forget: () => {
       stop()
-      session.remove('returnPhotos')
+      session.remove(key)
+      unsent.settle()
     },
   }
 }

@@ -5,8 +5,9 @@ import { server } from '@demo/service-host/node'
 import { setFault } from '@demo/service-host/faults'
 import { world } from '@demo/service-host/world'
 import { hostIp } from '@/common/config'
-import { spinnerVisible } from '@/common/dialogs'
-import { local } from '@/common/session'
+import { setDialogDriver, spinnerVisible } from '@/common/dialogs'
+import { clearLogin, local } from '@/common/session'
+import { holdsUnsentInput } from '@/common/unsentInput'
 import { logIn, until } from '../../../helpers'
 import { openOrderScreen, sentTo } from '../orders/ordersHost'
 import { addControl, cameraAnswers, choosePicture, photos, stored, urlsOf } from './tripHost'
@@ -146,6 +147,96 @@ describe('taking the car', () => {
     await choosePicture(wrapper, 'sidewaysPicOne', 0)
     expect(photos(wrapper, 'sidewaysPicOne')).toEqual([])
     expect(sent.filter((s) => s.path.startsWith('/upload'))).toHaveLength(0)
+  })
+})
+
+describe('taking the car: the photographs are kept until the take-over goes through', () => {
+  const SLOTS = ['oilPic', ...ANGLES, 'otherCarPic']
+  const shown = (w: VueWrapper) => SLOTS.map((s) => photos(w, s))
+  const counts = (w: VueWrapper) => SLOTS.map((s) => photos(w, s).length)
+
+  it('a reload of the screen finds the photographs of this order; another order starts empty and drops them', async () => {
+    const first = await open()
+    for (const slot of ['oilPic', 'sidewaysPicTwo', 'otherCarPic']) await choosePicture(first.wrapper, slot)
+    const taken = shown(first.wrapper)
+    first.wrapper.unmount()
+
+    const again = await open()
+    expect(shown(again.wrapper)).toEqual(taken)
+    expect(heading(again.wrapper, 'angles-heading')).toBe('固定角度拍摄 1/3')
+    expect(heading(again.wrapper, 'damage-heading')).toBe('车辆有伤部位特写 1/5')
+    again.wrapper.unmount()
+
+    const other = await open('?orderID=50013&oilFeeMode=1&hwid=HW0302')
+    expect(counts(other.wrapper)).toEqual([0, 0, 0, 0, 0])
+    expect(sessionStorage.getItem('takeOverPhotos')).toBeNull()
+  })
+
+  it('a detour and back: the kept photographs are sent; success forgets them, so the screen opens empty again', async () => {
+    const { wrapper, router, sent } = await open()
+    for (const slot of ['oilPic', ...ANGLES]) await choosePicture(wrapper, slot)
+    const taken = shown(wrapper)
+    router.back()
+    await until(() => router.currentRoute.value.path === '/travelOrderList')
+    await router.push('/getCar?orderID=50012&oilFeeMode=1&hwid=HW0301')
+    await until(() => wrapper.find('.get-car').exists() && counts(wrapper).join() === '1,1,1,1,0')
+    expect(shown(wrapper)).toEqual(taken)
+    await submit(wrapper)
+    await until(() => router.currentRoute.value.path === '/notOwnerControlCar')
+    const body = sentTo(sent, '/car/GetCar')[0].body as Record<string, unknown>
+    expect(JSON.parse(String(body.BodyBeginPicUrl))).toHaveLength(3)
+    expect(sessionStorage.getItem('takeOverPhotos')).toBeNull()
+    await router.push('/getCar?orderID=50012&oilFeeMode=1&hwid=HW0301')
+    await until(() => wrapper.find('.get-car').exists())
+    expect(counts(wrapper)).toEqual([0, 0, 0, 0, 0])
+  })
+
+  it('a refused take-over keeps them for the next opening', async () => {
+    setFault('/car/GetCar', 'refused', { msg: '当前订单状态不能取车', times: 1 })
+    const first = await open()
+    for (const slot of ['oilPic', ...ANGLES]) await choosePicture(first.wrapper, slot)
+    await submit(first.wrapper)
+    await until(() => first.dialogs.texts().includes('当前订单状态不能取车'))
+    first.wrapper.unmount()
+    const again = await open()
+    expect(counts(again.wrapper)).toEqual([1, 1, 1, 1, 0])
+  })
+
+  it('log-out removes them: the next member to open the screen finds none', async () => {
+    const first = await open()
+    await choosePicture(first.wrapper, 'sidewaysPicOne')
+    first.wrapper.unmount()
+    expect(sessionStorage.getItem('takeOverPhotos')).not.toBeNull()
+    clearLogin()
+    expect(sessionStorage.getItem('takeOverPhotos')).toBeNull()
+    const again = await open()
+    expect(counts(again.wrapper)).toEqual([0, 0, 0, 0, 0])
+  })
+
+  it('while the screen holds a photograph, restored ones too, a reload for the network waits; not once the take-over has gone through', async () => {
+    const first = await open()
+    expect(holdsUnsentInput()).toBe(false)
+    await choosePicture(first.wrapper, 'sidewaysPicOne')
+    expect(holdsUnsentInput()).toBe(true)
+    await first.wrapper.find('[data-test="sidewaysPicOne"] [data-test="remove-photo"]').trigger('click')
+    expect(holdsUnsentInput()).toBe(false)
+    await choosePicture(first.wrapper, 'sidewaysPicOne')
+    first.wrapper.unmount()
+    expect(holdsUnsentInput()).toBe(false)
+
+    const { wrapper, router } = await open()
+    expect(photos(wrapper, 'sidewaysPicOne')).toHaveLength(1)
+    expect(holdsUnsentInput()).toBe(true)
+    for (const slot of ['oilPic', 'sidewaysPicTwo', 'sidewaysPicThree']) await choosePicture(wrapper, slot)
+    // What the reload would find while "取车成功" is open.
+    const atSuccess: boolean[] = []
+    setDialogDriver(async (request) => {
+      if (request.text === '取车成功') atSuccess.push(holdsUnsentInput())
+      return { index: request.buttons.length - 1 }
+    })
+    await submit(wrapper)
+    await until(() => router.currentRoute.value.path === '/notOwnerControlCar')
+    expect(atSuccess).toEqual([false])
   })
 })
 

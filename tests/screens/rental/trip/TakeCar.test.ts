@@ -7,6 +7,7 @@ import { world } from '@demo/service-host/world'
 import { gpsToAmap } from '@/common/geo'
 import { setDialogDriver, spinnerVisible } from '@/common/dialogs'
 import { local } from '@/common/session'
+import { holdsUnsentInput } from '@/common/unsentInput'
 import type { NativeJS } from '@/platform/native'
 import { returnAddress, readPhonePosition } from '@/screens/rental/trip/tripPlace'
 import { logIn, until } from '../../../helpers'
@@ -258,6 +259,17 @@ describe('returning the car: the photographs are kept until the return goes thro
     await until(() => other.wrapper.find('.take-car').exists())
     expect(counts(other.wrapper)).toEqual([0, 0, 0, 0, 0])
     expect(sessionStorage.getItem('returnPhotos')).toBeNull()
+  })
+
+  it('while the screen holds a photograph, restored ones too, a reload for the network waits', async () => {
+    const first = await open()
+    expect(holdsUnsentInput()).toBe(false)
+    await choosePicture(first.wrapper, 'sidewaysPicOne')
+    expect(holdsUnsentInput()).toBe(true)
+    first.wrapper.unmount()
+    expect(holdsUnsentInput()).toBe(false)
+    await open()
+    expect(holdsUnsentInput()).toBe(true)
   })
 
   const good = { url: 'https://img.example/kept.jpg' }
