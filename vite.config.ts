@@ -1,5 +1,5 @@
-import { rmSync } from 'node:fs'
-import { resolve } from 'node:path'
+import { readdirSync, readFileSync, rmSync } from 'node:fs'
+import { join, resolve } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin, type Rolldown } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -135,6 +135,36 @@ function compileHints(): Plugin {
   }
 }
 
+// The dev server bundles the libraries that its scan of the imports finds before the first page.
+// The resolver adds a template's kit imports only as the file is served, too late for that scan:
+// each kit module found then is bundled anew and the page reloads. So the kit modules that the
+// templates name are handed to it from the start, as the same resolver names them.
+const kitResolver = VantResolver()
+const SOURCES = fileURLToPath(new URL('./src', import.meta.url))
+const KIT_TAG = /<(van-[a-z0-9-]+|Van[A-Z][A-Za-z0-9]*)/g
+
+function kitModulesOfTemplates(): string[] {
+  const modules = new Set<string>()
+  for (const file of readdirSync(SOURCES, { recursive: true, encoding: 'utf8' })) {
+    if (!file.endsWith('.vue')) continue
+    for (const [, tag] of readFileSync(join(SOURCES, file), 'utf8').matchAll(KIT_TAG)) {
+      const kit = kitResolver.resolve(tag.replace(/(?:^|-)([a-z0-9])/g, (_, first: string) => first.toUpperCase()))
+      if (!kit) continue
+      modules.add(kit.from)
+      if (kit.sideEffects) modules.add(kit.sideEffects)
+    }
+  }
+  return [...modules]
+}
+
+function kitModulesUpFront(): Plugin {
+  return {
+    name: 'kit-modules-up-front',
+    apply: (_config, env) => env.command === 'serve' && !env.isPreview && env.mode !== 'test',
+    config: () => ({ optimizeDeps: { include: kitModulesOfTemplates() } }),
+  }
+}
+
 // The simulated world is built in for the dev server and `--mode demo`; it then stands in for each
 // platform the page lacks (the service host only while no real one is configured, see
 // demo/install.ts). A production build never carries it.
@@ -145,7 +175,8 @@ export default defineConfig(({ mode, command }) => {
     base: './',
     plugins: [
       vue(),
-      Components({ dirs: [], dts: 'components.d.ts', resolvers: [VantResolver()] }),
+      Components({ dirs: [], dts: 'components.d.ts', resolvers: [kitResolver] }),
+      kitModulesUpFront(),
       ...(demo ? [] : [withoutDemoWorker(), warnMissingSettings()]),
       withoutAxiosFetchAdapter(),
       compileHints(),
