@@ -1,7 +1,7 @@
 // Shared test fixtures: a recording dialog driver, mounting a screen at its route, logging in.
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { createMemoryHistory, type RouteRecordRaw, type Router } from 'vue-router'
+import { createMemoryHistory, type RouteRecordRaw, type Router, type RouterHistory } from 'vue-router'
 import { http } from 'msw'
 import { server } from '@demo/service-host/node'
 import { createAppRouter } from '@/app/router'
@@ -60,11 +60,14 @@ export function unmountApps(): void {
   }
 }
 
-/** Mounts the root view with the real route table at `path` (plus test-only routes, if given). */
-export async function mountApp(path = '/', extraRoutes: RouteRecordRaw[] = []): Promise<Mounted> {
+/**
+ * Mounts the root view with the real route table at `path` (plus test-only routes, if given), on a
+ * memory history unless the test gives the page's own.
+ */
+export async function mountApp(path = '/', extraRoutes: RouteRecordRaw[] = [], history: RouterHistory = createMemoryHistory()): Promise<Mounted> {
   const pinia = createPinia()
   setActivePinia(pinia)
-  const router = createAppRouter(createMemoryHistory())
+  const router = createAppRouter(history)
   for (const route of extraRoutes) router.addRoute(route)
   await router.push(path)
   await router.isReady()
