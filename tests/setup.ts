@@ -7,7 +7,8 @@ import { setLatency } from '@demo/service-host/op'
 import { setHostsReachable } from '@demo/service-host/network'
 import { unmountApps } from './helpers'
 import { closeAllDialogs, hideSpinner, setDialogDriver, setToastListener } from '@/common/dialogs'
-import { resetFailureToast } from '@/common/request'
+import { requestClient, resetFailureToast } from '@/common/request'
+import { http } from '@/common/http'
 import { removeInstalledCallbacks } from '@/platform/native'
 import { demoMaps } from '@demo/map'
 
@@ -16,7 +17,23 @@ beforeAll(() => {
   server.listen({ onUnhandledRequest: 'error' })
 })
 
+// A request that a test left without an answer (a fault of no answer runs into the client's
+// time-out ten seconds on) would reach whatever test runs then: its answer or failure goes to no
+// one. Each request is marked with the test that sent it.
+let currentTest = 0
+const SENT_IN = Symbol('sent in test')
+type Marked = { [SENT_IN]?: number }
+const never = () => new Promise<never>(() => undefined)
+for (const client of [requestClient, http]) {
+  client.interceptors.request.use((config) => Object.assign(config, { [SENT_IN]: currentTest }))
+  client.interceptors.response.use(
+    (response) => ((response.config as Marked)[SENT_IN] === currentTest ? response : never()),
+    (error: { config?: Marked }) => (error.config?.[SENT_IN] === currentTest ? Promise.reject(error) : never()),
+  )
+}
+
 beforeEach(() => {
+  currentTest += 1
   resetWorld()
   clearFaults()
   setHostsReachable(true)
