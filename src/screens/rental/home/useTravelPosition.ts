@@ -39,6 +39,23 @@ function startMapLoad(): void {
   loadMap().catch(() => undefined)
 }
 
+// A lookup that a left visit started still names the place for the next visit. A visit that opens
+// while one is on its way (the member back from the login page at once) waits for it: the session
+// holds no place yet, and the host delivers the position only once.
+const lookupsOnTheirWay = new Set<Promise<void>>()
+
+function onItsWay(lookup: Promise<void>): Promise<void> {
+  lookupsOnTheirWay.add(lookup)
+  const done = () => void lookupsOnTheirWay.delete(lookup)
+  lookup.then(done, done)
+  return lookup
+}
+
+/** Resolves once no lookup is on its way, counting those that a finishing one starts. */
+async function lookupsLanded(): Promise<void> {
+  while (lookupsOnTheirWay.size > 0) await Promise.allSettled([...lookupsOnTheirWay])
+}
+
 export function useTravelPosition(place: TravelPlace, search: TravelSearchHooks) {
   const store = useAppStore()
   let storeTimer: ReturnType<typeof setInterval> | undefined
@@ -70,7 +87,11 @@ export function useTravelPosition(place: TravelPlace, search: TravelSearchHooks)
    * Reverse geocoding. The place names are kept for the run even once the screen is left, so the
    * next visit restores the place; the label, the alert and the city lookup belong to the screen.
    */
-  async function reverse(points: Point[]): Promise<void> {
+  function reverse(points: Point[]): Promise<void> {
+    return onItsWay(reverseNow(points))
+  }
+
+  async function reverseNow(points: Point[]): Promise<void> {
     const result = await reverseGeocode(points.map((p) => [p.lng, p.lat]), '010')
     if (!result) {
       if (!isLeft()) void alert(LOCATE_FAILED)
@@ -104,7 +125,11 @@ export function useTravelPosition(place: TravelPlace, search: TravelSearchHooks)
   }
 
   /** The host's position, "lng,lat" in WGS-84, or an empty text. */
-  async function setLocation(text: unknown): Promise<void> {
+  function setLocation(text: unknown): Promise<void> {
+    return onItsWay(locate(text))
+  }
+
+  async function locate(text: unknown): Promise<void> {
     place.firstAsc = true
     const value = toText(text).trim()
     if (value === '') return
@@ -174,13 +199,22 @@ export function useTravelPosition(place: TravelPlace, search: TravelSearchHooks)
   function create(): void {
     place.firstAsc = session.get('firstAsc') !== null
     startMapLoad()
+    if (restoreStoredPlace() || lookupsOnTheirWay.size === 0) return
+    void lookupsLanded().then(() => {
+      // A position delivered to this visit meanwhile has named the place already.
+      if (!isLeft() && place.address === '') restoreStoredPlace()
+    })
+  }
+
+  /** The place the session names, with its city lookup; false when it names none. */
+  function restoreStoredPlace(): boolean {
     const city = session.get('amapCity')
     const area = session.get('amapAres')
-    if (city !== null && area !== null) {
-      place.address = city
-      place.cityArea = area
-      void getCityID()
-    }
+    if (city === null || area === null) return false
+    place.address = city
+    place.cityArea = area
+    void getCityID()
+    return true
   }
 
   onBeforeUnmount(() => {

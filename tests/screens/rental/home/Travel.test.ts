@@ -575,6 +575,24 @@ describe('timers', () => {
     expect(label(wrapper)).toBe('东城区')
   })
 
+  // The member back on the home at once, from the login page the first visit opened: the left
+  // visit's lookup is still on its way, and the host delivers no second position.
+  it.each([
+    ['delivered before the screen was left', true],
+    ['delivered after the screen was left', false],
+  ])('a visit opened while the left one still looks its position up shows that place and its cars (%s)', async (_case, before) => {
+    logIn('1001')
+    const { wrapper, router } = await openTravel()
+    if (before) deliver(BEIJING)
+    await router.push('/signIn')
+    if (!before) deliver(BEIJING)
+    await router.push('/travel')
+    expect(session.get('amapCity')).toBeNull()
+    await until(() => cards(wrapper).length > 0)
+    expect(label(wrapper)).toBe('东城区')
+    expect(carSearches()).toHaveLength(1)
+  })
+
   it('a position the host delivers after the screen was left is named for the next visit', async () => {
     logIn('1001')
     const { router } = await openTravel()
