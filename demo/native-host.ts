@@ -144,8 +144,9 @@ export function installNativeHost(config: DemoConfig): DemoNativeControls | null
   }
 
   // The host reports page ready once the page has loaded, then delivers the position unasked;
-  // the callbacks may not be installed yet, so it tries again for a while.
-  function whenInstalled(name: string, args: unknown[], tries = 50): void {
+  // the callbacks may not be installed yet, so it tries again for a minute: a dev server on a slow
+  // machine compiles the home for seconds before the home installs its callback.
+  function whenInstalled(name: string, args: unknown[], tries = 600): void {
     if (callBack(name, ...args) || tries <= 0) return
     setTimeout(() => whenInstalled(name, args, tries - 1), 100)
   }

@@ -1,5 +1,5 @@
 // The demo world reads as one service: what one operation says of a record, every other says too.
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { hostIp } from '@/common/config'
 import { request } from '@/common/request'
 import { parseServiceDate } from '@/common/dates'
@@ -234,6 +234,26 @@ describe('demo world: the network', () => {
     }
     native.setNetwork(1)
     expect(await getMyMoney()).toMatchObject({ status: 1, data: 500 })
+  })
+})
+
+describe('demo world: the position', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    delete (window as { setLocation?: unknown }).setLocation
+    delete window.NativeJS
+    delete window.nativeApi
+    delete window.nativeImageCrop
+  })
+
+  it('the host delivers the position to a home that installs its callback long after page ready, once', () => {
+    vi.useFakeTimers()
+    installNativeHost({ ...demoConfig(), pageReadyDelay: 0, position: '116.404412,39.914016' })
+    vi.advanceTimersByTime(20000)
+    const setLocation = vi.fn()
+    ;(window as { setLocation?: unknown }).setLocation = setLocation
+    vi.advanceTimersByTime(60000)
+    expect(setLocation.mock.calls).toEqual([['116.404412,39.914016']])
   })
 })
 
