@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { h } from 'vue'
 import { http, HttpResponse } from 'msw'
@@ -36,6 +36,7 @@ beforeEach(() => {
 })
 
 afterEach(async () => {
+  vi.restoreAllMocks()
   server.events.removeAllListeners()
   for (const wrapper of opened) wrapper.unmount()
   opened = []
@@ -583,11 +584,21 @@ describe('timers', () => {
   ])('a visit opened while the left one still looks its position up shows that place and its cars (%s)', async (_case, before) => {
     logIn('1001')
     const { wrapper, router } = await openTravel()
+    // The geocoder answers only once the home is open again, however slow the machine.
+    const geocoder = window.AMap!.Geocoder.prototype
+    const answer = geocoder.getAddress
+    const held: (() => void)[] = []
+    const hold = vi.spyOn(geocoder, 'getAddress').mockImplementation(function (this: typeof geocoder, ...args) {
+      held.push(() => answer.apply(this, args))
+    })
     if (before) deliver(BEIJING)
     await router.push('/signIn')
     if (!before) deliver(BEIJING)
     await router.push('/travel')
+    await until(() => held.length > 0)
     expect(session.get('amapCity')).toBeNull()
+    hold.mockRestore()
+    for (const release of held) release()
     await until(() => cards(wrapper).length > 0)
     expect(label(wrapper)).toBe('东城区')
     expect(carSearches()).toHaveLength(1)
