@@ -217,12 +217,15 @@ describe('demo world: points', () => {
   })
 })
 
+/** Takes the simulated host's objects off the page again. */
+function removeNativeHost(): void {
+  delete window.NativeJS
+  delete window.nativeApi
+  delete window.nativeImageCrop
+}
+
 describe('demo world: the network', () => {
-  afterEach(() => {
-    delete window.NativeJS
-    delete window.nativeApi
-    delete window.nativeImageCrop
-  })
+  afterEach(removeNativeHost)
 
   it('while the host reports no network, the service host and the lease backend do not answer; they answer once it is back', async () => {
     logIn('1001')
@@ -241,9 +244,7 @@ describe('demo world: the position', () => {
   afterEach(() => {
     vi.useRealTimers()
     delete (window as { setLocation?: unknown }).setLocation
-    delete window.NativeJS
-    delete window.nativeApi
-    delete window.nativeImageCrop
+    removeNativeHost()
   })
 
   it('the host delivers the position to a home that installs its callback long after page ready, once', () => {
